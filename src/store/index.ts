@@ -1,0 +1,14 @@
+export { StoreProvider, useAppDispatch, useAppSelector, useAppStore } from './hooks';
+export { STORAGE_KEY, STORAGE_VERSION } from './persist';
+export {
+  type AppAction,
+  type ActionType,
+  initialState,
+  type Json,
+  type JsonRecord,
+  LOGOUT,
+  type SliceName,
+  type State,
+  type User,
+} from './state';
+export { type AppStore, appStore, createAppStore, MEMBER_TOKEN_KEY, type SecretStore, setAppStore } from './store';

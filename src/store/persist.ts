@@ -1,0 +1,102 @@
+import * as v from 'valibot';
+import { savedFieldSchemas } from './savedState';
+import { initialSliceState, type SliceName, type State, sliceNames, type User } from './state';
+
+export const STORAGE_KEY = 'root';
+export const STORAGE_VERSION = 1;
+
+const log = (message: string, detail?: unknown) => console.warn(`[store] ${message}`, detail ?? '');
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export interface RestoredState {
+  state: State;
+  /** A sign-in token found in clear in an older saved state; it must move to the secret store. */
+  tokenInClear: string | null;
+}
+
+function readSlice<S extends SliceName>(name: S, saved: unknown): State[S] {
+  const slice = initialSliceState(name) as unknown as Record<string, unknown>;
+  if (saved === undefined) return slice as unknown as State[S];
+  if (!isRecord(saved)) {
+    log(`saved slice "${name}" is not a record; starting it empty`);
+    return slice as unknown as State[S];
+  }
+  const schemas = savedFieldSchemas[name] as Record<string, v.GenericSchema>;
+  for (const [field, schema] of Object.entries(schemas)) {
+    const value = saved[field];
+    if (value === undefined || value === null) continue;
+    if (v.is(schema, value)) slice[field] = value;
+    else log(`saved field "${name}.${field}" has the wrong shape; ignoring it`);
+  }
+  return slice as unknown as State[S];
+}
+
+/** Reads the saved state. Anything unreadable gives the initial state of what it spoils. */
+export function restoreState(storage: Storage | null): RestoredState {
+  const state = {} as Record<SliceName, unknown>;
+  let saved: Record<string, unknown> = {};
+  let text: string | null = null;
+  try {
+    text = storage?.getItem(STORAGE_KEY) ?? null;
+  } catch (error) {
+    log('saved state could not be read', error);
+  }
+  if (text !== null) {
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (!isRecord(parsed)) log('saved state is not a record; starting empty');
+      else if (parsed.version !== STORAGE_VERSION) log(`saved state has version ${String(parsed.version)}; starting empty`);
+      else saved = parsed;
+    } catch {
+      log('saved state is not JSON; starting empty');
+    }
+  }
+  for (const name of sliceNames) state[name] = readSlice(name, saved[name]);
+  const restored = state as State;
+  const token = restored.user.user?.token;
+  return { state: restored, tokenInClear: typeof token === 'string' && token !== '' ? token : null };
+}
+
+/** The user slice as saved: the sign-in token never goes to local storage. */
+function savedUserSlice(user: User | null): { user: User | null } {
+  if (user === null || !('token' in user)) return { user };
+  const { token: _secret, ...rest } = user;
+  return { user: rest };
+}
+
+/**
+ * Keeps the JSON text of each slice and writes the whole saved state after a change, serializing
+ * only the slices whose object changed (a search pick must not re-serialize the station list).
+ */
+export function createSaver(storage: Storage | null) {
+  const cache = new Map<SliceName, { slice: unknown; json: string }>();
+  let last: State | null = null;
+  let failing = false;
+
+  const sliceJson = (name: SliceName, slice: unknown): string => {
+    const hit = cache.get(name);
+    if (hit && hit.slice === slice) return hit.json;
+    const value = name === 'user' ? savedUserSlice((slice as State['user']).user) : slice;
+    const json = JSON.stringify(value);
+    cache.set(name, { slice, json });
+    return json;
+  };
+
+  return function save(state: State, force = false): void {
+    if (state === last && !force) return;
+    last = state;
+    let text = `{"version":${STORAGE_VERSION}`;
+    for (const name of sliceNames) text += `,"${name}":${sliceJson(name, state[name])}`;
+    text += '}';
+    try {
+      storage?.setItem(STORAGE_KEY, text);
+      failing = false;
+    } catch (error) {
+      // Full or unavailable storage: keep working in memory, say so once per failing streak.
+      if (!failing) log('state could not be saved; keeping it in memory only', error);
+      failing = true;
+    }
+  };
+}

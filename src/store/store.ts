@@ -1,0 +1,97 @@
+import { legacy_createStore as createStore, type Store } from 'redux';
+import { createSaver, restoreState } from './persist';
+import { rootReducer } from './reducer';
+import type { AppAction, State } from './state';
+
+/** Where the member's sign-in token is kept instead of local storage. */
+export interface SecretStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export const MEMBER_TOKEN_KEY = 'memberToken';
+
+export type AppStore = Store<State, AppAction> & {
+  /** The signed-in member's token: from the record in memory, else from the secret store. */
+  memberToken(): Promise<string | null>;
+};
+
+export interface StoreDeps {
+  storage: Storage | null;
+  secrets: SecretStore;
+}
+
+const logSecretFailure = (error: unknown) => console.warn('[store] secret store failed', error);
+
+/**
+ * Creates the store, restored synchronously from the saved state and saved after every change.
+ * The member's token is kept in the secret store and read back lazily, so a guest's start-up
+ * never opens it.
+ */
+export function createAppStore({ storage, secrets }: StoreDeps): AppStore {
+  const { state, tokenInClear } = restoreState(storage);
+  const store = createStore(rootReducer, state);
+  const save = createSaver(storage);
+
+  let knownToken: string | null = tokenInClear;
+  let secretWrite: Promise<unknown> = Promise.resolve();
+  let tokenRead: Promise<string | null> | null = null;
+
+  const writeSecret = (token: string | null) => {
+    knownToken = token;
+    tokenRead = Promise.resolve(token);
+    secretWrite = secretWrite
+      .then(() => (token ? secrets.set(MEMBER_TOKEN_KEY, token) : secrets.remove(MEMBER_TOKEN_KEY)))
+      .catch(logSecretFailure);
+  };
+
+  if (tokenInClear) {
+    // An older saved state held the token in clear: move it once and rewrite the saved state.
+    writeSecret(tokenInClear);
+    save(state, true);
+  }
+
+  let previousUser = state.user.user;
+  store.subscribe(() => {
+    const current = store.getState();
+    save(current);
+    const user = current.user.user;
+    if (user === previousUser) return;
+    previousUser = user;
+    // A record without a token field (a profile save) keeps the token already kept.
+    if (user === null) writeSecret(null);
+    else if ('token' in user) {
+      const token = typeof user.token === 'string' && user.token !== '' ? user.token : null;
+      if (token !== knownToken) writeSecret(token);
+    }
+  });
+
+  const memberToken = async (): Promise<string | null> => {
+    const user = store.getState().user.user;
+    if (user === null) return null;
+    if ('token' in user) return typeof user.token === 'string' && user.token !== '' ? user.token : null;
+    tokenRead ??= secretWrite
+      .then(() => secrets.get(MEMBER_TOKEN_KEY))
+      .catch((error) => {
+        logSecretFailure(error);
+        return null;
+      });
+    const token = await tokenRead;
+    return store.getState().user.user === null ? null : token;
+  };
+
+  return Object.assign(store, { memberToken });
+}
+
+let current: AppStore | null = null;
+
+/** The page's one store, created at start-up. */
+export function appStore(): AppStore {
+  if (!current) throw new Error('the store is used before start-up created it');
+  return current;
+}
+
+export function setAppStore(store: AppStore | null): void {
+  current = store;
+}
