@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import preact from '@preact/preset-vite';
-import { defineConfig, loadEnv } from 'vitest/config';
+import { loadEnv } from 'vite';
+import { defineConfig } from 'vitest/config';
 
 /** The demo build settings of .env.example, used by dev and test builds for what is not set. */
 function demoSettings(): Record<string, string> {

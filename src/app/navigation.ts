@@ -1,0 +1,43 @@
+import { createContext } from 'preact';
+import { useContext } from 'preact/hooks';
+import { platform } from '../bridge/platform';
+
+/** The in-app router of the running page (History API). */
+export interface Router {
+  /** Shows the screen of `path` inside the running page, as a new history entry. */
+  push(path: string): void;
+  /** Shows the screen of `path` in place of the current history entry. */
+  replace(path: string): void;
+}
+
+export interface Location {
+  /** The path without query string, e.g. "/stasiun". */
+  path: string;
+  /** The query string's parameters, e.g. `type` of "/stasiun?type=origin". */
+  query: URLSearchParams;
+}
+
+export const RouterContext = createContext<(Router & Location) | null>(null);
+
+/** The router and current location of the page; screens pass it on to `navigate`. */
+export function useRouter(): Router & Location {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error('useRouter needs the application root above it');
+  return router;
+}
+
+/** Replaces the page's location: the page loads afresh at `path`. A seam for tests. */
+export const fullLocationChange = {
+  go(path: string): void {
+    window.location.assign(path);
+  },
+};
+
+/**
+ * Moves to another screen. On the phones every move is a full location change (the page loads
+ * afresh and start-up runs again); on "web" only a forced move is.
+ */
+export function navigate(path: string, router: Router, force = false): void {
+  if (platform() === 'web' && !force) router.push(path);
+  else fullLocationChange.go(path);
+}
