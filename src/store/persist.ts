@@ -70,9 +70,10 @@ function savedUserSlice(user: User | null): { user: User | null } {
  * Keeps the JSON text of each slice and writes the whole saved state after a change, serializing
  * only the slices whose object changed (a search pick must not re-serialize the station list).
  */
-export function createSaver(storage: Storage | null) {
+export function createSaver(storage: Storage | null, restored: State) {
   const cache = new Map<SliceName, { slice: unknown; json: string }>();
-  let last: State | null = null;
+  // The restored state is what storage already holds: no write until something changes.
+  let last: State = restored;
   let failing = false;
 
   const sliceJson = (name: SliceName, slice: unknown): string => {

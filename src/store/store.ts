@@ -32,7 +32,7 @@ const logSecretFailure = (error: unknown) => console.warn('[store] secret store 
 export function createAppStore({ storage, secrets }: StoreDeps): AppStore {
   const { state, tokenInClear } = restoreState(storage);
   const store = createStore(rootReducer, state);
-  const save = createSaver(storage);
+  const save = createSaver(storage, state);
 
   let knownToken: string | null = tokenInClear;
   let secretWrite: Promise<unknown> = Promise.resolve();

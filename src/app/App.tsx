@@ -1,0 +1,112 @@
+import type { ComponentType } from 'preact';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'preact/hooks';
+import { useAppSelector } from '../store';
+import { NotFound } from './NotFound';
+import { type Location, type Router, RouterContext } from './navigation';
+import { resolveRoute } from './matchRoute';
+import { redirects, type RouteEntry, routes } from './routes';
+import { useRouteBackButton } from './useRouteBackButton';
+
+const readLocation = (): Location => ({
+  path: window.location.pathname,
+  query: new URLSearchParams(window.location.search),
+});
+
+const loadedScreens = new Map<RouteEntry, ComponentType>();
+
+/** Marks the moment the first screen is on the page; the benchmark reads it. */
+function markReady() {
+  if (performance.getEntriesByName('ready').length === 0) {
+    requestAnimationFrame(() => performance.mark('ready'));
+  }
+}
+
+function ScreenView({ entry }: { entry: RouteEntry }) {
+  const [Screen, setScreen] = useState<ComponentType | undefined>(() => loadedScreens.get(entry));
+  const [failed, setFailed] = useState(false);
+  useRouteBackButton(entry);
+
+  useEffect(() => {
+    const known = loadedScreens.get(entry);
+    if (known) {
+      setScreen(() => known);
+      return;
+    }
+    let current = true;
+    setScreen(undefined);
+    entry
+      .screen()
+      .then((module) => {
+        loadedScreens.set(entry, module.default);
+        if (current) setScreen(() => module.default);
+      })
+      .catch((error: unknown) => {
+        console.error('[app] screen could not be loaded', error);
+        if (current) setFailed(true);
+      });
+    return () => {
+      current = false;
+    };
+  }, [entry]);
+
+  useLayoutEffect(() => {
+    if (Screen) markReady();
+  }, [Screen]);
+
+  if (failed) {
+    return (
+      <main class="app-message" role="alert">
+        <p>Halaman gagal dimuat. Periksa koneksi internet Anda.</p>
+        <button type="button" onClick={() => window.location.reload()}>
+          Coba Lagi
+        </button>
+      </main>
+    );
+  }
+  return Screen ? <Screen /> : null;
+}
+
+export interface AppProps {
+  /** Runs once when the root is first shown (the start-up checks). */
+  onFirstShown?: () => void;
+}
+
+export function App({ onFirstShown }: AppProps) {
+  const [location, setLocation] = useState(readLocation);
+  const signedIn = useAppSelector((state) => state.user.user !== null);
+
+  const router = useMemo<Router>(
+    () => ({
+      push(path) {
+        window.history.pushState(null, '', path);
+        setLocation(readLocation());
+      },
+      replace(path) {
+        window.history.replaceState(null, '', path);
+        setLocation(readLocation());
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    const onPopState = () => setLocation(readLocation());
+    window.addEventListener('popstate', onPopState);
+    onFirstShown?.();
+    return () => window.removeEventListener('popstate', onPopState);
+  }, []);
+
+  const resolution = resolveRoute(location.path, signedIn, routes, redirects);
+  const redirectTo = resolution.kind === 'redirect' ? resolution.to : null;
+  useLayoutEffect(() => {
+    if (redirectTo) router.replace(redirectTo);
+  }, [redirectTo, location]);
+
+  const context = useMemo(() => ({ ...router, ...location }), [router, location]);
+  return (
+    <RouterContext.Provider value={context}>
+      {resolution.kind === 'screen' ? <ScreenView key={resolution.entry.path} entry={resolution.entry} /> : null}
+      {resolution.kind === 'notFound' ? <NotFound onShown={markReady} /> : null}
+    </RouterContext.Provider>
+  );
+}

@@ -1,0 +1,19 @@
+import { deviceFacility } from '../bridge/device';
+import { platform } from '../bridge/platform';
+import { remoteConfigFacility } from '../bridge/remoteConfig';
+import { reportConfigProblems } from '../config/validate';
+import { runRemoteConfigFlow } from '../config/remoteConfigFlow';
+import type { AppStore } from '../store';
+import { runDeviceCheck } from './deviceCheck';
+
+/**
+ * The checks that run once the root is first shown, side by side and never in the way of the first
+ * screen: the device check and the remote-configuration flow. Neither shows anything to the user.
+ */
+export function startupChecks(store: AppStore): void {
+  const { getState, dispatch } = store;
+  void runDeviceCheck({ getState, dispatch, device: deviceFacility });
+  void runRemoteConfigFlow({ getState, dispatch, platform: platform(), facility: remoteConfigFacility })
+    .catch((error: unknown) => console.error('[config] remote configuration flow failed', error))
+    .finally(() => reportConfigProblems(getState()));
+}

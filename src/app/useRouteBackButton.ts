@@ -1,0 +1,29 @@
+import { useEffect } from 'preact/hooks';
+import { backButtonFacility } from '../bridge/backButton';
+import { bindBackButton } from './backButton';
+import { navigate, useRouter } from './navigation';
+import type { RouteEntry } from './routes';
+
+/**
+ * Binds the phone's back button to the shown screen's destination (leaving the app on home, a
+ * full location change elsewhere) and unbinds it when the screen goes away.
+ */
+export function useRouteBackButton(entry: RouteEntry): void {
+  const router = useRouter();
+  useEffect(() => {
+    const back = entry.back;
+    if (back === null) return;
+    let unbind: (() => void) | null = null;
+    let gone = false;
+    void backButtonFacility().then((facility) => {
+      if (gone) return;
+      unbind = bindBackButton(facility, () =>
+        back === 'exit' ? facility.exitApp() : navigate(back.to, router, true),
+      );
+    });
+    return () => {
+      gone = true;
+      unbind?.();
+    };
+  }, [entry]);
+}

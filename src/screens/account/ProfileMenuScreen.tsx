@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export default function ProfileMenuScreen() {
+  return <Placeholder name="Profil Saya" />;
+}

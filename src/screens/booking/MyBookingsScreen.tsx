@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export default function MyBookingsScreen() {
+  return <Placeholder name="Pesanan Saya" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export default function PassengerCountScreen() {
+  return <Placeholder name="Jumlah Penumpang" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export default function PassengerFormScreen() {
+  return <Placeholder name="Data Penumpang" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export default function SeatChangeScreen() {
+  return <Placeholder name="Ganti Kursi" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export default function SeatLegendScreen() {
+  return <Placeholder name="Info Ganti Kursi" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export default function StationPickerScreen() {
+  return <Placeholder name="Pilih Stasiun" />;
+}

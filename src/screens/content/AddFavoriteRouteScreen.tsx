@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export default function AddFavoriteRouteScreen() {
+  return <Placeholder name="Tambah Rute Favorit" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export default function NewsScreen() {
+  return <Placeholder name="Berita" />;
+}

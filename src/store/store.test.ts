@@ -1,0 +1,193 @@
+import { describe, expect, it, vi } from 'vitest';
+import { memorySecrets, memoryStorage } from '../test/fakes';
+import { type AppAction, createAppStore, initialState, MEMBER_TOKEN_KEY, STORAGE_KEY } from '.';
+
+const station = { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', city: 'JAKARTA', is_active: 1 };
+const member = { token: 'secret-token', id_user: 7, nama: 'Sari', email: 'sari@example.id' };
+
+function setup(saved?: unknown) {
+  const storage = memoryStorage(saved === undefined ? {} : { [STORAGE_KEY]: typeof saved === 'string' ? saved : JSON.stringify(saved) });
+  const secrets = memorySecrets();
+  const store = createAppStore({ storage, secrets });
+  const saved_ = () => JSON.parse(storage.getItem(STORAGE_KEY) ?? 'null');
+  return { storage, secrets, store, saved: saved_ };
+}
+
+describe('actions', () => {
+  it('starts with every field null, in the seven slices in order', () => {
+    const { store } = setup();
+    const state = store.getState();
+    expect(Object.keys(state)).toEqual(['user', 'device', 'station', 'reservation', 'voucher', 'appContent', 'firebaseRemoteConfigData']);
+    for (const slice of Object.values(state)) for (const value of Object.values(slice)) expect(value).toBeNull();
+  });
+
+  it.each<[AppAction, string, string]>([
+    [{ type: 'SET_LAST_DEPARTURE_DATE', payload: { date: '2026-12-24' } }, 'reservation', 'lastDepatureDate'],
+    [{ type: 'SET_LAST_VOUCHER', payload: { code: 'P10' } }, 'voucher', 'lastVoucher'],
+    [{ type: 'NEWS_APP_CONTENT', payload: [{ id: 1 }] }, 'appContent', 'newsAppContent'],
+    [{ type: 'SET_FCM_TOKEN', payload: 'push-1' }, 'device', 'fcmToken'],
+    [{ type: 'SET_STATION_TIMESTAMP', payload: 5 }, 'station', 'stationTimestamp'],
+    [{ type: 'SET_FIREBASE_REMOTE_CONFIG_TIMESTAMP', payload: 9 }, 'firebaseRemoteConfigData', 'firebaseRemoteConfigTimestamp'],
+  ])('%o replaces %s.%s and nothing else', (action, slice, field) => {
+    const { store } = setup();
+    const before = store.getState();
+    store.dispatch(action);
+    const after = store.getState() as unknown as Record<string, Record<string, unknown>>;
+    expect(after[slice]?.[field]).toEqual(action.payload);
+    for (const other of Object.keys(before) as (keyof typeof before)[]) {
+      if (other !== slice) expect(after[other]).toBe(before[other]);
+    }
+  });
+
+  it('clears the voucher with null', () => {
+    const { store } = setup();
+    store.dispatch({ type: 'SET_LAST_VOUCHER', payload: { code: 'P10' } });
+    store.dispatch({ type: 'SET_LAST_VOUCHER', payload: null });
+    expect(store.getState().voucher.lastVoucher).toBeNull();
+  });
+
+  it('LOGOUT empties the member whatever its payload and keeps the last search and caches', () => {
+    const { store } = setup();
+    store.dispatch({ type: 'SET_USER', payload: member });
+    store.dispatch({ type: 'SET_LAST_SELECTED_ORIGIN_STATION', payload: station });
+    store.dispatch({ type: 'NEWS_APP_CONTENT', payload: [{ id: 1 }] });
+    const before = store.getState();
+    store.dispatch({ type: 'LOGOUT', payload: { anything: true } });
+    const after = store.getState();
+    expect(after.user.user).toBeNull();
+    for (const slice of ['device', 'station', 'reservation', 'voucher', 'appContent', 'firebaseRemoteConfigData'] as const) {
+      expect(after[slice]).toBe(before[slice]);
+    }
+  });
+
+  it('ignores an action type that no slice knows', () => {
+    const { store, storage } = setup();
+    const before = store.getState();
+    const writes = storage.writes;
+    store.dispatch({ type: 'SET_NOTHING', payload: 1 } as unknown as AppAction);
+    expect(store.getState()).toBe(before);
+    expect(storage.writes).toBe(writes);
+  });
+});
+
+describe('persistence', () => {
+  it('saves under "root" with version 1 after each change, and a new store reads it back', () => {
+    const { store, storage } = setup();
+    store.dispatch({ type: 'SET_LAST_SELECTED_ORIGIN_STATION', payload: station });
+    store.dispatch({ type: 'SET_LAST_PASSENGER_TOTAL', payload: { adult: 2, infant: 1 } });
+    const saved = JSON.parse(storage.getItem(STORAGE_KEY) ?? '{}');
+    expect(saved.version).toBe(1);
+    const restarted = createAppStore({ storage, secrets: memorySecrets() });
+    expect(restarted.getState()).toEqual(store.getState());
+  });
+
+  it('re-serializes only the slices whose object changed', () => {
+    const { store } = setup();
+    store.dispatch({ type: 'SET_STATION_LIST', payload: [station] });
+    const stringify = vi.spyOn(JSON, 'stringify');
+    store.dispatch({ type: 'SET_LAST_SELECTED_ORIGIN_STATION', payload: station });
+    expect(stringify).toHaveBeenCalledTimes(1);
+    expect(stringify.mock.calls[0]?.[0]).toBe(store.getState().reservation);
+  });
+
+  it.each([
+    ['not JSON', '{"version":1,'],
+    ['a list', '[1,2]'],
+    ['the wrong version', { version: 2, user: { user: member } }],
+    ['no version', { user: { user: member } }],
+  ])('a saved state that is %s gives the initial state and a log line', (_name, saved) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store } = setup(saved);
+    expect(store.getState()).toEqual(initialState());
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('keeps the good slices and fields of a partly damaged saved state', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store } = setup({
+      version: 1,
+      device: 'garbage',
+      reservation: { lastSelectedOriginStation: station, lastSortingSchedule: 42, lastFilterTrainClass: ['E'] },
+      appContent: { newsAppContentTimestamp: 'yesterday', newsAppContent: [{ id: 1 }] },
+    });
+    const state = store.getState();
+    expect(state.device).toEqual(initialState().device);
+    expect(state.reservation.lastSelectedOriginStation).toEqual(station);
+    expect(state.reservation.lastSortingSchedule).toBeNull();
+    expect(state.reservation.lastFilterTrainClass).toEqual(['E']);
+    expect(state.appContent.newsAppContent).toEqual([{ id: 1 }]);
+    expect(state.appContent.newsAppContentTimestamp).toBeNull();
+  });
+
+  it('keeps working in memory when the storage is full, and logs it', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store, storage } = setup();
+    storage.failWrites = true;
+    store.dispatch({ type: 'SET_LAST_SORTING_SCHEDULE', payload: 'lowestPrice' });
+    expect(store.getState().reservation.lastSortingSchedule).toBe('lowestPrice');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('could not be saved'), expect.anything());
+  });
+
+  it('works with no storage at all', () => {
+    const store = createAppStore({ storage: null, secrets: memorySecrets() });
+    store.dispatch({ type: 'SET_FCM_TOKEN', payload: 't' });
+    expect(store.getState().device.fcmToken).toBe('t');
+  });
+});
+
+describe('the member token', () => {
+  it('is kept in the secret store, never in local storage, and read back after a restart', async () => {
+    const { store, storage, secrets } = setup();
+    store.dispatch({ type: 'SET_USER', payload: member });
+    expect(await store.memberToken()).toBe('secret-token');
+    expect(storage.getItem(STORAGE_KEY)).not.toContain('secret-token');
+    expect(JSON.parse(storage.getItem(STORAGE_KEY) ?? '{}').user.user).toEqual({ id_user: 7, nama: 'Sari', email: 'sari@example.id' });
+    await vi.waitFor(() => expect(secrets.entries.get(MEMBER_TOKEN_KEY)).toBe('secret-token'));
+
+    const restarted = createAppStore({ storage, secrets });
+    expect(restarted.getState().user.user?.nama).toBe('Sari');
+    expect(await restarted.memberToken()).toBe('secret-token');
+  });
+
+  it('is removed from the secret store on LOGOUT, also after a restart', async () => {
+    const { store, storage, secrets } = setup();
+    store.dispatch({ type: 'SET_USER', payload: member });
+    await vi.waitFor(() => expect(secrets.entries.size).toBe(1));
+    const restarted = createAppStore({ storage, secrets });
+    restarted.dispatch({ type: 'LOGOUT' });
+    expect(await restarted.memberToken()).toBeNull();
+    await vi.waitFor(() => expect(secrets.entries.size).toBe(0));
+  });
+
+  it('an empty token reads as none', async () => {
+    const { store } = setup();
+    store.dispatch({ type: 'SET_USER', payload: { ...member, token: '' } });
+    expect(await store.memberToken()).toBeNull();
+  });
+
+  it('a record without a token (a profile save) keeps the token already kept', async () => {
+    const { store, storage, secrets } = setup();
+    store.dispatch({ type: 'SET_USER', payload: member });
+    await vi.waitFor(() => expect(secrets.entries.size).toBe(1));
+    const restarted = createAppStore({ storage, secrets });
+    restarted.dispatch({ type: 'SET_USER', payload: { id_user: 7, nama: 'Sari Dewi' } });
+    expect(await restarted.memberToken()).toBe('secret-token');
+  });
+
+  it('is moved out of an older saved state that holds it in clear', async () => {
+    const { store, storage, secrets } = setup({ version: 1, user: { user: member } });
+    expect(storage.getItem(STORAGE_KEY)).not.toContain('secret-token');
+    expect(await store.memberToken()).toBe('secret-token');
+    await vi.waitFor(() => expect(secrets.entries.get(MEMBER_TOKEN_KEY)).toBe('secret-token'));
+  });
+
+  it('a failing secret store is logged and reads as no token', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const storage = memoryStorage({ [STORAGE_KEY]: JSON.stringify({ version: 1, user: { user: { nama: 'Sari' } } }) });
+    const broken = { get: () => Promise.reject(new Error('locked')), set: async () => {}, remove: async () => {} };
+    const store = createAppStore({ storage, secrets: broken });
+    expect(await store.memberToken()).toBeNull();
+    expect(warn).toHaveBeenCalled();
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-token');
+  });
+});
