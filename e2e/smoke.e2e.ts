@@ -1,0 +1,7 @@
+import { expect, test } from '@playwright/test';
+
+test('the app page loads with its title and root element', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('Tiket ZEL');
+  await expect(page.locator('#root')).toBeAttached();
+});

@@ -1,0 +1,35 @@
+import { randomUUID } from 'node:crypto';
+import type { Page } from '@playwright/test';
+import type { FaultRule } from '../../sim/faults';
+import { e2eSimUrl } from './ports';
+
+/** A fault for this test's requests: the next `times` requests (all without it), of one `path` or any. */
+export type Fault = Omit<FaultRule, 'client'>;
+
+export interface SimControl {
+  fault(fault: Fault): Promise<void>;
+  /** Forgets this test's faults. */
+  reset(): Promise<void>;
+}
+
+async function post(path: string, body: unknown): Promise<void> {
+  const reply = await fetch(`${e2eSimUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`simulator control ${path} answered ${reply.status}: ${await reply.text()}`);
+}
+
+/**
+ * Controls the simulator for one test. The test's browser names itself in a header, and its faults
+ * hit only its own requests, so tests running in parallel do not disturb each other.
+ */
+export async function simControl(page: Page): Promise<SimControl> {
+  const client = randomUUID();
+  await page.context().setExtraHTTPHeaders({ 'X-Sim-Client': client });
+  return {
+    fault: (fault) => post('/__sim/faults', { ...fault, client }),
+    reset: () => post('/__sim/reset', { client }),
+  };
+}

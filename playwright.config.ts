@@ -1,0 +1,59 @@
+import { defineConfig } from '@playwright/test';
+import { E2E_ANDROID_PORT, E2E_SIM_PORT, E2E_WEB_PORT, e2eSimUrl } from './e2e/support/ports';
+import { readEnvExample } from './sim/settings';
+
+const demo = readEnvExample();
+const demoSimUrl = demo.VITE_API_URL ?? '';
+// The e2e builds reach every demo address (service, blog, agent pages) on the e2e simulator.
+const buildEnv = Object.fromEntries(
+  Object.entries(demo)
+    .filter(([, value]) => demoSimUrl !== '' && value.startsWith(demoSimUrl))
+    .map(([key, value]) => [key, e2eSimUrl + value.slice(demoSimUrl.length)]),
+);
+
+/**
+ * A production-like build of the app for one platform, served as the preview serves it. The two
+ * previews pass --bypass-lock: Vite otherwise lets only one preview of a project run at a time.
+ */
+function app(platform: 'web' | 'android', port: number) {
+  const outDir = `dist-e2e/${platform}`;
+  return {
+    command:
+      `npx vite build --mode e2e --outDir ${outDir} && ` +
+      `npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+    url: `http://127.0.0.1:${port}/`,
+    // Set for both, so that a VITE_PLATFORM in the caller's environment cannot turn the web build into a phone.
+    env: { ...buildEnv, VITE_PLATFORM: platform },
+    timeout: 180_000,
+    reuseExistingServer: false,
+  };
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '*.e2e.ts',
+  fullyParallel: true,
+  retries: 0,
+  workers: 4,
+  forbidOnly: !!process.env.CI,
+  use: {
+    headless: true,
+    viewport: { width: 390, height: 844 },
+    launchOptions: { executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
+    trace: 'retain-on-failure',
+  },
+  projects: [
+    { name: 'web', use: { baseURL: `http://127.0.0.1:${E2E_WEB_PORT}` } },
+    { name: 'android', use: { baseURL: `http://127.0.0.1:${E2E_ANDROID_PORT}` } },
+  ],
+  webServer: [
+    {
+      command: 'node scripts/sim.mjs',
+      url: `${e2eSimUrl}/site/`,
+      env: { SIM_PORT: String(E2E_SIM_PORT) },
+      reuseExistingServer: false,
+    },
+    app('web', E2E_WEB_PORT),
+    app('android', E2E_ANDROID_PORT),
+  ],
+});

@@ -1,0 +1,135 @@
+// @vitest-environment node
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSimServer } from './server';
+
+const settings = { appName: 'TIKETZEL', appVia: 'MOBILE', apiToken: 'app-token' };
+const envelope = { app: 'TIKETZEL', via: 'MOBILE', tokenlorimenta: 'app-token', deviceInfo: null };
+const APP_ORIGIN = 'http://127.0.0.1:5173';
+
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  server = await startSimServer({ port: 0, settings });
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+const postJson = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+  fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+
+const stations = () => postJson('/train/station', envelope, { 'X-Sim-Client': 'me' });
+const setFault = async (rule: Record<string, unknown>) =>
+  expect((await postJson('/__sim/faults', rule)).status).toBe(200);
+
+beforeEach(async () => {
+  await postJson('/__sim/reset', {});
+});
+
+describe('simulator server', () => {
+  it('answers an operation with JSON', async () => {
+    const reply = await stations();
+    expect(reply.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(((await reply.json()) as { rc: string }).rc).toBe('00');
+  });
+
+  it('answers a preflight from a loopback page and reflects its origin', async () => {
+    const reply = await fetch(`${base}/train/station`, {
+      method: 'OPTIONS',
+      headers: { Origin: APP_ORIGIN, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
+    expect(reply.headers.get('access-control-allow-headers')).toMatch(/content-type/i);
+    const post = await postJson('/train/station', envelope, { Origin: APP_ORIGIN });
+    expect(post.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
+  });
+
+  it('gives a foreign page no CORS permission', async () => {
+    const origin = 'http://example.test';
+    const preflight = await fetch(`${base}/train/station`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin },
+    });
+    expect(preflight.status).toBe(403);
+    const post = await postJson('/train/station', envelope, { Origin: origin });
+    expect(post.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it.each([
+    [{ kind: 'status', status: 503 }, 503],
+    [{ kind: 'status', status: 404, path: '/train/station' }, 404],
+  ])('answers the error status of %o', async (rule, status) => {
+    await setFault(rule);
+    expect((await stations()).status).toBe(status);
+  });
+
+  it('answers malformed JSON', async () => {
+    await setFault({ kind: 'malformed', times: 1 });
+    await expect((await stations()).json()).rejects.toThrow(SyntaxError);
+    expect(await (await stations()).json()).toMatchObject({ rc: '00' });
+  });
+
+  it('drops the connection', async () => {
+    await setFault({ kind: 'drop', path: '/train/station' });
+    await expect(stations()).rejects.toThrow();
+  });
+
+  it('holds a slow reply back while other requests are answered, then answers it normally', async () => {
+    await setFault({ kind: 'slow', delayMs: 300, client: 'me', times: 1 });
+    const finished: string[] = [];
+    const slow = stations().then(async (reply) => {
+      finished.push('slow');
+      return reply.json();
+    });
+    await postJson('/train/station', envelope).then(() => finished.push('other'));
+    expect(await slow).toMatchObject({ rc: '00' });
+    expect(finished).toEqual(['other', 'slow']);
+  });
+
+  it('keeps a client fault to that client, and a client reset clears only its own', async () => {
+    await setFault({ kind: 'status', status: 500, client: 'me' });
+    await setFault({ kind: 'status', status: 502, client: 'other' });
+    expect((await postJson('/train/station', envelope)).status).toBe(200);
+    expect((await stations()).status).toBe(500);
+    await postJson('/__sim/reset', { client: 'me' });
+    expect((await stations()).status).toBe(200);
+    expect((await postJson('/train/station', envelope, { 'X-Sim-Client': 'other' })).status).toBe(502);
+  });
+
+  it.each([
+    ['a rule that is not valid', '/__sim/faults', { kind: 'slow' }, 400],
+    ['an unknown control', '/__sim/nothing', {}, 404],
+  ])('refuses %s', async (_case, path, body, status) => {
+    expect((await postJson(path, body)).status).toBe(status);
+  });
+
+  it('refuses a control request that is not JSON, so a foreign form cannot send one', async () => {
+    const reply = await fetch(`${base}/__sim/reset`, { method: 'POST', body: '{}' });
+    expect(reply.status).toBe(400);
+  });
+
+  it('refuses a body over 1 MiB', async () => {
+    const reply = await postJson('/train/station', { ...envelope, pad: 'x'.repeat(1024 * 1024) });
+    expect(reply.status).toBe(413);
+  });
+
+  it.each([
+    ['/site/', 200, 'Tiket ZEL'],
+    ['/site/kebijakan-privasi', 200, 'Kebijakan Privasi'],
+    ['/site/<script>', 404, 'tidak ditemukan'],
+  ])('serves the page %s', async (path, status, text) => {
+    const reply = await fetch(`${base}${path}`);
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-type')).toMatch(/^text\/html/);
+    const html = await reply.text();
+    expect(html).toContain(text);
+    expect(html).not.toContain('<script>');
+  });
+});

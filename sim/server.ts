@@ -1,0 +1,149 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { isLoopbackAddress, loopbackOrigin } from './cors';
+import { type Body, readBody } from './envelope';
+import { FaultBook, type FaultRule, parseFaultRule } from './faults';
+import { handleServiceRequest, RC_BAD_REQUEST } from './handlers';
+import { readEnvExample, type SimSettings, simSettings } from './settings';
+import { sitePage } from './site';
+import { createWorld } from './world';
+
+export interface SimServerOptions {
+  port: number;
+  host?: string;
+  settings?: SimSettings;
+}
+
+/** Header by which a test's browser names itself, so that its faults hit only its own requests. */
+const CLIENT_HEADER = 'x-sim-client';
+const MAX_BODY_BYTES = 1024 * 1024;
+
+class BodyTooLarge extends Error {}
+
+async function readText(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    const buffer = chunk as Buffer;
+    size += buffer.length;
+    if (size > MAX_BODY_BYTES) throw new BodyTooLarge();
+    chunks.push(buffer);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function send(res: ServerResponse, status: number, type: string, body: string): void {
+  res.writeHead(status, { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff' });
+  res.end(body);
+}
+
+const sendJson = (res: ServerResponse, status: number, value: unknown): void =>
+  send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
+
+const header = (req: IncomingMessage, name: string): string | undefined => {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+};
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Starts the simulated booking service; resolves once it listens. */
+export function startSimServer(options: SimServerOptions): Promise<Server> {
+  const settings = options.settings ?? simSettings(readEnvExample(), process.env);
+  let world = createWorld(settings);
+  const faults = new FaultBook();
+
+  /** Test controls: set a fault, or reset faults (of one client, or all of them and the world). */
+  function control(path: string, input: Body): { status: number; json: unknown } {
+    if (path === '/__sim/faults') {
+      const rule = parseFaultRule(input);
+      if (typeof rule === 'string') return { status: 400, json: { error: rule } };
+      faults.add(rule);
+      return { status: 200, json: { ok: true } };
+    }
+    if (path === '/__sim/reset') {
+      if (input.client !== undefined && typeof input.client !== 'string') {
+        return { status: 400, json: { error: 'client must be text' } };
+      }
+      faults.clear(input.client);
+      if (input.client === undefined) world = createWorld(settings);
+      return { status: 200, json: { ok: true } };
+    }
+    return { status: 404, json: { error: 'unknown control' } };
+  }
+
+  /** Applies a fault; true when it has answered (or dropped) the request. */
+  async function applyFault(fault: FaultRule, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    switch (fault.kind) {
+      case 'slow':
+        await sleep(fault.delayMs);
+        return false;
+      case 'status':
+        sendJson(res, fault.status, { rc: String(fault.status), rd: 'Layanan sedang terganggu.' });
+        return true;
+      case 'drop':
+        req.socket.destroy();
+        return true;
+      case 'malformed':
+        send(res, 200, 'application/json; charset=utf-8', '{"rc":"00","data":[');
+        return true;
+    }
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const path = new URL(req.url ?? '/', 'http://sim').pathname;
+    const method = req.method ?? 'GET';
+    const origin = loopbackOrigin(header(req, 'origin'));
+    if (origin) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+    }
+    if (method === 'OPTIONS') {
+      if (!origin) return send(res, 403, 'text/plain; charset=utf-8', 'origin not allowed');
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+        'Access-Control-Allow-Headers': `Content-Type, ${CLIENT_HEADER}`,
+        'Access-Control-Max-Age': '600',
+      });
+      return void res.end();
+    }
+    const text = await readText(req);
+    if (path.startsWith('/__sim/')) {
+      if (!isLoopbackAddress(req.socket.remoteAddress)) return sendJson(res, 403, { error: 'loopback only' });
+      // Controls take POST with a JSON body: a foreign page cannot send one without a preflight.
+      const input = method === 'POST' ? readBody(header(req, 'content-type'), text) : 'controls take POST';
+      const reply =
+        typeof input === 'string' ? { status: 400, json: { error: input } } : control(path, input);
+      return sendJson(res, reply.status, reply.json);
+    }
+    const fault = faults.take(path, header(req, CLIENT_HEADER));
+    if (fault && (await applyFault(fault, req, res))) return;
+    if (method === 'GET' && (path === '/site' || path.startsWith('/site/'))) {
+      const page = sitePage(path);
+      return send(res, page.status, 'text/html; charset=utf-8', page.html);
+    }
+    const reply = handleServiceRequest(
+      { method, path, contentType: header(req, 'content-type'), body: text },
+      world,
+    );
+    sendJson(res, reply.status, reply.json);
+  }
+
+  const server = createServer((req, res) => {
+    route(req, res).catch((error: unknown) => {
+      if (error instanceof BodyTooLarge)
+        return sendJson(res, 413, { rc: RC_BAD_REQUEST, rd: 'Isi permintaan terlalu besar.' });
+      console.error('[sim] request failed', error);
+      if (!res.headersSent) sendJson(res, 500, { rc: RC_BAD_REQUEST, rd: 'Kesalahan pada layanan.' });
+      else res.destroy();
+    });
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, options.host ?? '127.0.0.1', () => {
+      const { address, port } = server.address() as AddressInfo;
+      console.log(`Booking-service simulator listening on http://${address}:${port}`);
+      resolve(server);
+    });
+  });
+}
