@@ -1,8 +1,6 @@
 import { render } from 'preact';
 import { App } from './app/App';
-import { startupChecks } from './app/startupChecks';
 import { backButtonFacility } from './bridge/backButton';
-import { secureStore } from './bridge/secureStore';
 import { createAppStore, type SecretStore, StoreProvider, setAppStore } from './store';
 import { dispatchKitBack } from './ui/kit/backButton';
 import './ui/kit/kit.css';
@@ -17,12 +15,19 @@ function localStorageOrNull(): Storage | null {
   }
 }
 
-/** The secret store is opened only when the member's token is first needed. */
+/** The secret store's code loads, and the store opens, only when the member's token is first needed. */
+const openSecrets = () => import('./bridge/secureStore').then((module) => module.secureStore());
 const secrets: SecretStore = {
-  get: async (key) => (await secureStore()).get(key),
-  set: async (key, value) => (await secureStore()).set(key, value),
-  remove: async (key) => (await secureStore()).remove(key),
+  get: async (key) => (await openSecrets()).get(key),
+  set: async (key, value) => (await openSecrets()).set(key, value),
+  remove: async (key) => (await openSecrets()).remove(key),
 };
+
+/** The start-up checks run after the first screen, from their own chunk. */
+const runStartupChecks = () =>
+  import('./app/startupChecks')
+    .then((module) => module.startupChecks(store))
+    .catch((error: unknown) => console.error('[app] start-up checks could not run', error));
 
 const store = createAppStore({ storage: localStorageOrNull(), secrets });
 setAppStore(store);
@@ -33,7 +38,7 @@ const root = document.getElementById('root');
 if (root) {
   render(
     <StoreProvider store={store}>
-      <App onFirstShown={() => startupChecks(store)} />
+      <App onFirstShown={runStartupChecks} />
     </StoreProvider>,
     root,
   );

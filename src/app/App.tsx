@@ -1,10 +1,10 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import { useAppSelector } from '../store';
+import { resolveRoute } from './matchRoute';
 import { NotFound } from './NotFound';
 import { type Location, type Router, RouterContext } from './navigation';
-import { resolveRoute } from './matchRoute';
-import { redirects, type RouteEntry, routes } from './routes';
+import { type RouteEntry, redirects, routes } from './routes';
 import { useRouteBackButton } from './useRouteBackButton';
 
 const readLocation = (): Location => ({
@@ -105,7 +105,9 @@ export function App({ onFirstShown }: AppProps) {
   const context = useMemo(() => ({ ...router, ...location }), [router, location]);
   return (
     <RouterContext.Provider value={context}>
-      {resolution.kind === 'screen' ? <ScreenView key={resolution.entry.path} entry={resolution.entry} /> : null}
+      {resolution.kind === 'screen' ? (
+        <ScreenView key={resolution.entry.path} entry={resolution.entry} />
+      ) : null}
       {resolution.kind === 'notFound' ? <NotFound onShown={markReady} /> : null}
     </RouterContext.Provider>
   );

@@ -30,7 +30,13 @@ describe('device check', () => {
     const store = setup();
     const dispatch = vi.spyOn(store, 'dispatch');
     const registerPush = vi.fn(async () => {});
-    await runDeviceCheck({ getState: store.getState, dispatch: store.dispatch, device: async () => device(), registerPush, now: () => NOW });
+    await runDeviceCheck({
+      getState: store.getState,
+      dispatch: store.dispatch,
+      device: async () => device(),
+      registerPush,
+      now: () => NOW,
+    });
     expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
       { type: 'SET_DEVICE_INFO', payload: { ...info, uuid: 'dev-1' } },
       { type: 'SET_DEVICE_ID', payload: { identifier: 'dev-1' } },
@@ -42,14 +48,24 @@ describe('device check', () => {
   it('reads nothing while a stored record is fresh', async () => {
     const store = setup({ deviceInfo: info, at: NOW - 1000 });
     const facility = device();
-    await runDeviceCheck({ getState: store.getState, dispatch: store.dispatch, device: async () => facility, now: () => NOW });
+    await runDeviceCheck({
+      getState: store.getState,
+      dispatch: store.dispatch,
+      device: async () => facility,
+      now: () => NOW,
+    });
     expect(facility.getInfo).not.toHaveBeenCalled();
   });
 
   it('collects when the record is missing even though the timestamp is fresh', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const store = setup({ at: NOW - 1000 });
-    await runDeviceCheck({ getState: store.getState, dispatch: store.dispatch, device: async () => device(), now: () => NOW });
+    await runDeviceCheck({
+      getState: store.getState,
+      dispatch: store.dispatch,
+      device: async () => device(),
+      now: () => NOW,
+    });
     expect(store.getState().device.deviceInfo).toEqual({ ...info, uuid: 'dev-1' });
   });
 
@@ -57,14 +73,25 @@ describe('device check', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const store = setup({ fcmToken: 'push-1' });
     const registerPush = vi.fn(async () => {});
-    await runDeviceCheck({ getState: store.getState, dispatch: store.dispatch, device: async () => device(), registerPush, now: () => NOW });
+    await runDeviceCheck({
+      getState: store.getState,
+      dispatch: store.dispatch,
+      device: async () => device(),
+      registerPush,
+      now: () => NOW,
+    });
     expect(registerPush).not.toHaveBeenCalled();
   });
 
   it('stores uuid null and the empty text when the facility gives no identifier', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const store = setup();
-    await runDeviceCheck({ getState: store.getState, dispatch: store.dispatch, device: async () => device({ getId: async () => null }), now: () => NOW });
+    await runDeviceCheck({
+      getState: store.getState,
+      dispatch: store.dispatch,
+      device: async () => device({ getId: async () => null }),
+      now: () => NOW,
+    });
     expect(store.getState().device.deviceInfo).toEqual({ ...info, uuid: null });
     expect(store.getState().device.deviceId).toBe('');
   });

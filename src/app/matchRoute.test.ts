@@ -4,7 +4,11 @@ import { redirects, routes } from './routes';
 
 const resolve = (path: string, signedIn = false) => {
   const result = resolveRoute(path, signedIn, routes, redirects);
-  return result.kind === 'screen' ? result.entry.path : result.kind === 'redirect' ? `-> ${result.to}` : 'not found';
+  return result.kind === 'screen'
+    ? result.entry.path
+    : result.kind === 'redirect'
+      ? `-> ${result.to}`
+      : 'not found';
 };
 
 describe('route table', () => {
@@ -39,8 +43,15 @@ describe('route table', () => {
   it('guards the members-only and guest-only screens of the table', () => {
     expect(restrictedPaths).toEqual(['/login', '/register', '/lupa-password']);
     expect(privatePaths).toEqual([
-      '/profile-saya', '/akun-saya', '/lengkapi-identitas', '/tentang-saya', '/voucher',
-      '/list-voucher', '/cashback', '/rute-favorit', '/tambah-rute-favorit',
+      '/profile-saya',
+      '/akun-saya',
+      '/lengkapi-identitas',
+      '/tentang-saya',
+      '/voucher',
+      '/list-voucher',
+      '/cashback',
+      '/rute-favorit',
+      '/tambah-rute-favorit',
     ]);
   });
 

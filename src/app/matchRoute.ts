@@ -1,9 +1,7 @@
 import type { RouteEntry } from './routes';
 
 export type Resolution =
-  | { kind: 'screen'; entry: RouteEntry }
-  | { kind: 'redirect'; to: string }
-  | { kind: 'notFound' };
+  { kind: 'screen'; entry: RouteEntry } | { kind: 'redirect'; to: string } | { kind: 'notFound' };
 
 /** "/home/" is "/home"; the root stays "/". */
 const normalise = (path: string): string => (path.length > 1 ? path.replace(/\/+$/, '') || '/' : path);

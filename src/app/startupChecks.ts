@@ -1,8 +1,8 @@
 import { deviceFacility } from '../bridge/device';
 import { platform } from '../bridge/platform';
 import { remoteConfigFacility } from '../bridge/remoteConfig';
-import { reportConfigProblems } from '../config/validate';
 import { runRemoteConfigFlow } from '../config/remoteConfigFlow';
+import { reportConfigProblems } from '../config/validate';
 import type { AppStore } from '../store';
 import { runDeviceCheck } from './deviceCheck';
 

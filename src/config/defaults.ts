@@ -47,11 +47,19 @@ function assemble(): ConfigDocument {
       destinationStation: { id_stasiun: 'BD', nama_stasiun: 'BANDUNG', city: 'BANDUNG', is_active: 1 },
       totalPassenger: { adult: 1, infant: 0 },
       originFavoriteStation: { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', city: 'JAKARTA', is_active: 1 },
-      destinationFavoriteStation: { id_stasiun: 'BD', nama_stasiun: 'BANDUNG', city: 'BANDUNG', is_active: 1 },
+      destinationFavoriteStation: {
+        id_stasiun: 'BD',
+        nama_stasiun: 'BANDUNG',
+        city: 'BANDUNG',
+        is_active: 1,
+      },
     },
     trainClassLabels: { E: 'Eksekutif', B: 'Bisnis', K: 'Ekonomi' },
     aboutUsFeatures: [
-      { title: 'Pesan Tiket Mudah', description: 'Cari jadwal dan pesan tiket kereta antarkota dalam beberapa langkah.' },
+      {
+        title: 'Pesan Tiket Mudah',
+        description: 'Cari jadwal dan pesan tiket kereta antarkota dalam beberapa langkah.',
+      },
       { title: 'Pembayaran Aman', description: 'Bayar melalui halaman pembayaran resmi agen kami.' },
       { title: 'Cashback dan Voucher', description: 'Kumpulkan cashback dan tukarkan dengan voucher pulsa.' },
     ],

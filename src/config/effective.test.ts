@@ -6,7 +6,10 @@ import { isExpired } from './expiry';
 
 const withDocument = (document: JsonRecord | null): State => {
   const state = initialState();
-  return { ...state, firebaseRemoteConfigData: { ...state.firebaseRemoteConfigData, firebaseRemoteConfig: document } };
+  return {
+    ...state,
+    firebaseRemoteConfigData: { ...state.firebaseRemoteConfigData, firebaseRemoteConfig: document },
+  };
 };
 const defaults = effectiveConfig(withDocument(null));
 
@@ -48,7 +51,13 @@ describe('effective configuration', () => {
   it('a document without BASE_URLS yields all five addresses from the default', () => {
     const config = effectiveConfig(withDocument({ constants: { MAX_PASSENGERS: 6 } }));
     expect(config.maxPassengers).toBe(6);
-    for (const field of ['baseChatUrl', 'urlGeneratePayment', 'urlHomeTiketZel', 'urlPrivacyPolicy', 'urlTermCondition'] as const) {
+    for (const field of [
+      'baseChatUrl',
+      'urlGeneratePayment',
+      'urlHomeTiketZel',
+      'urlPrivacyPolicy',
+      'urlTermCondition',
+    ] as const) {
       expect(config[field]).toBe(defaults[field]);
     }
   });

@@ -55,7 +55,10 @@ describe('remote-configuration flow', () => {
     const { facility, calls } = service();
     const { store, done } = run('web', facility, { document: remoteDocument, at: NOW - 1000 });
     await done;
-    expect(stored(store)).toEqual({ firebaseRemoteConfig: builtInConfig(), firebaseRemoteConfigTimestamp: NOW });
+    expect(stored(store)).toEqual({
+      firebaseRemoteConfig: builtInConfig(),
+      firebaseRemoteConfigTimestamp: NOW,
+    });
     expect(calls).toEqual([]);
   });
 
@@ -73,7 +76,10 @@ describe('remote-configuration flow', () => {
     const { store, done } = run('ios', facility);
     await done;
     expect(calls).toEqual(['fetch:600', 'activate', 'fetchAndActivate', `getString:${REMOTE_CONFIG_KEY}`]);
-    expect(stored(store)).toEqual({ firebaseRemoteConfig: remoteDocument, firebaseRemoteConfigTimestamp: NOW });
+    expect(stored(store)).toEqual({
+      firebaseRemoteConfig: remoteDocument,
+      firebaseRemoteConfigTimestamp: NOW,
+    });
     expect(log).toHaveBeenCalledWith('Running Remote Config flow...');
     expect(log).toHaveBeenCalledWith("Parsed Remote Config JSON for 'config_tiket_zel': success");
   });
@@ -95,8 +101,14 @@ describe('remote-configuration flow', () => {
   ])('a remote value that is %s leaves the default stored with a new timestamp', async (_name, value) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { facility } = service(value);
-    const { store, done } = run('android', facility, { document: remoteDocument, at: NOW - 2 * 60 * 60 * 1000 });
+    const { store, done } = run('android', facility, {
+      document: remoteDocument,
+      at: NOW - 2 * 60 * 60 * 1000,
+    });
     await done;
-    expect(stored(store)).toEqual({ firebaseRemoteConfig: builtInConfig(), firebaseRemoteConfigTimestamp: NOW });
+    expect(stored(store)).toEqual({
+      firebaseRemoteConfig: builtInConfig(),
+      firebaseRemoteConfigTimestamp: NOW,
+    });
   });
 });

@@ -75,7 +75,9 @@ export async function runRemoteConfigFlow(deps: RemoteConfigFlowDeps): Promise<v
   }
   if (!isRecord(parsed)) {
     // JSON that is not a document (a number, a list) cannot stand in for the configuration.
-    console.warn(`[config] remote value of "${REMOTE_CONFIG_KEY}" is not a document; using the built-in default`);
+    console.warn(
+      `[config] remote value of "${REMOTE_CONFIG_KEY}" is not a document; using the built-in default`,
+    );
     store(builtInConfig());
     return;
   }

@@ -15,5 +15,4 @@ export type ServiceFailure =
 
 /** How a call settled: answered with a reply envelope (any `rc`), or failed. */
 export type ServiceResult<T = unknown> =
-  | { ok: true; reply: ResponseEnvelope<T> }
-  | { ok: false; failure: ServiceFailure };
+  { ok: true; reply: ResponseEnvelope<T> } | { ok: false; failure: ServiceFailure };

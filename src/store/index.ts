@@ -1,8 +1,8 @@
 export { StoreProvider, useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export { STORAGE_KEY, STORAGE_VERSION } from './persist';
 export {
-  type AppAction,
   type ActionType,
+  type AppAction,
   initialState,
   type Json,
   type JsonRecord,
@@ -11,4 +11,11 @@ export {
   type State,
   type User,
 } from './state';
-export { type AppStore, appStore, createAppStore, MEMBER_TOKEN_KEY, type SecretStore, setAppStore } from './store';
+export {
+  type AppStore,
+  appStore,
+  createAppStore,
+  MEMBER_TOKEN_KEY,
+  type SecretStore,
+  setAppStore,
+} from './store';

@@ -47,7 +47,8 @@ export function restoreState(storage: Storage | null): RestoredState {
     try {
       const parsed: unknown = JSON.parse(text);
       if (!isRecord(parsed)) log('saved state is not a record; starting empty');
-      else if (parsed.version !== STORAGE_VERSION) log(`saved state has version ${String(parsed.version)}; starting empty`);
+      else if (parsed.version !== STORAGE_VERSION)
+        log(`saved state has version ${String(parsed.version)}; starting empty`);
       else saved = parsed;
     } catch {
       log('saved state is not JSON; starting empty');

@@ -136,8 +136,7 @@ type FieldActions<S extends SliceName> = {
 
 /** Every action the store knows, typed by the field it replaces. */
 export type AppAction =
-  | { [S in SliceName]: FieldActions<S> }[SliceName]
-  | { type: typeof LOGOUT; payload?: unknown };
+  { [S in SliceName]: FieldActions<S> }[SliceName] | { type: typeof LOGOUT; payload?: unknown };
 
 export type ActionType = AppAction['type'];
 

@@ -6,7 +6,9 @@ const station = { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', city: 'JAKARTA', is
 const member = { token: 'secret-token', id_user: 7, nama: 'Sari', email: 'sari@example.id' };
 
 function setup(saved?: unknown) {
-  const storage = memoryStorage(saved === undefined ? {} : { [STORAGE_KEY]: typeof saved === 'string' ? saved : JSON.stringify(saved) });
+  const storage = memoryStorage(
+    saved === undefined ? {} : { [STORAGE_KEY]: typeof saved === 'string' ? saved : JSON.stringify(saved) },
+  );
   const secrets = memorySecrets();
   const store = createAppStore({ storage, secrets });
   const saved_ = () => JSON.parse(storage.getItem(STORAGE_KEY) ?? 'null');
@@ -17,8 +19,17 @@ describe('actions', () => {
   it('starts with every field null, in the seven slices in order', () => {
     const { store } = setup();
     const state = store.getState();
-    expect(Object.keys(state)).toEqual(['user', 'device', 'station', 'reservation', 'voucher', 'appContent', 'firebaseRemoteConfigData']);
-    for (const slice of Object.values(state)) for (const value of Object.values(slice)) expect(value).toBeNull();
+    expect(Object.keys(state)).toEqual([
+      'user',
+      'device',
+      'station',
+      'reservation',
+      'voucher',
+      'appContent',
+      'firebaseRemoteConfigData',
+    ]);
+    for (const slice of Object.values(state))
+      for (const value of Object.values(slice)) expect(value).toBeNull();
   });
 
   it.each<[AppAction, string, string]>([
@@ -27,7 +38,11 @@ describe('actions', () => {
     [{ type: 'NEWS_APP_CONTENT', payload: [{ id: 1 }] }, 'appContent', 'newsAppContent'],
     [{ type: 'SET_FCM_TOKEN', payload: 'push-1' }, 'device', 'fcmToken'],
     [{ type: 'SET_STATION_TIMESTAMP', payload: 5 }, 'station', 'stationTimestamp'],
-    [{ type: 'SET_FIREBASE_REMOTE_CONFIG_TIMESTAMP', payload: 9 }, 'firebaseRemoteConfigData', 'firebaseRemoteConfigTimestamp'],
+    [
+      { type: 'SET_FIREBASE_REMOTE_CONFIG_TIMESTAMP', payload: 9 },
+      'firebaseRemoteConfigData',
+      'firebaseRemoteConfigTimestamp',
+    ],
   ])('%o replaces %s.%s and nothing else', (action, slice, field) => {
     const { store } = setup();
     const before = store.getState();
@@ -55,7 +70,14 @@ describe('actions', () => {
     store.dispatch({ type: 'LOGOUT', payload: { anything: true } });
     const after = store.getState();
     expect(after.user.user).toBeNull();
-    for (const slice of ['device', 'station', 'reservation', 'voucher', 'appContent', 'firebaseRemoteConfigData'] as const) {
+    for (const slice of [
+      'device',
+      'station',
+      'reservation',
+      'voucher',
+      'appContent',
+      'firebaseRemoteConfigData',
+    ] as const) {
       expect(after[slice]).toBe(before[slice]);
     }
   });
@@ -107,7 +129,11 @@ describe('persistence', () => {
     const { store } = setup({
       version: 1,
       device: 'garbage',
-      reservation: { lastSelectedOriginStation: station, lastSortingSchedule: 42, lastFilterTrainClass: ['E'] },
+      reservation: {
+        lastSelectedOriginStation: station,
+        lastSortingSchedule: 42,
+        lastFilterTrainClass: ['E'],
+      },
       appContent: { newsAppContentTimestamp: 'yesterday', newsAppContent: [{ id: 1 }] },
     });
     const state = store.getState();
@@ -141,7 +167,11 @@ describe('the member token', () => {
     store.dispatch({ type: 'SET_USER', payload: member });
     expect(await store.memberToken()).toBe('secret-token');
     expect(storage.getItem(STORAGE_KEY)).not.toContain('secret-token');
-    expect(JSON.parse(storage.getItem(STORAGE_KEY) ?? '{}').user.user).toEqual({ id_user: 7, nama: 'Sari', email: 'sari@example.id' });
+    expect(JSON.parse(storage.getItem(STORAGE_KEY) ?? '{}').user.user).toEqual({
+      id_user: 7,
+      nama: 'Sari',
+      email: 'sari@example.id',
+    });
     await vi.waitFor(() => expect(secrets.entries.get(MEMBER_TOKEN_KEY)).toBe('secret-token'));
 
     const restarted = createAppStore({ storage, secrets });
@@ -183,8 +213,14 @@ describe('the member token', () => {
 
   it('a failing secret store is logged and reads as no token', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const storage = memoryStorage({ [STORAGE_KEY]: JSON.stringify({ version: 1, user: { user: { nama: 'Sari' } } }) });
-    const broken = { get: () => Promise.reject(new Error('locked')), set: async () => {}, remove: async () => {} };
+    const storage = memoryStorage({
+      [STORAGE_KEY]: JSON.stringify({ version: 1, user: { user: { nama: 'Sari' } } }),
+    });
+    const broken = {
+      get: () => Promise.reject(new Error('locked')),
+      set: async () => {},
+      remove: async () => {},
+    };
     const store = createAppStore({ storage, secrets: broken });
     expect(await store.memberToken()).toBeNull();
     expect(warn).toHaveBeenCalled();

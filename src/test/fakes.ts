@@ -1,7 +1,9 @@
 import type { SecretStore } from '../store';
 
 /** A secret store in memory that records what was kept. */
-export function memorySecrets(initial: Record<string, string> = {}): SecretStore & { entries: Map<string, string> } {
+export function memorySecrets(
+  initial: Record<string, string> = {},
+): SecretStore & { entries: Map<string, string> } {
   const entries = new Map(Object.entries(initial));
   return {
     entries,
@@ -16,7 +18,9 @@ export function memorySecrets(initial: Record<string, string> = {}): SecretStore
 }
 
 /** A Storage in memory; `failWrites` makes setItem throw like a full storage. */
-export function memoryStorage(initial: Record<string, string> = {}): Storage & { failWrites: boolean; writes: number } {
+export function memoryStorage(
+  initial: Record<string, string> = {},
+): Storage & { failWrites: boolean; writes: number } {
   const data = new Map(Object.entries(initial));
   return {
     failWrites: false,

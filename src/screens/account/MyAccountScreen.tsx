@@ -1,5 +1,5 @@
 import { Placeholder } from '../Placeholder';
 
 export default function MyAccountScreen() {
-  return <Placeholder name="Akun Saya" />;
+  return <Placeholder name="Akun Saya" variant="account" />;
 }

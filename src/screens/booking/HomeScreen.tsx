@@ -1,5 +1,5 @@
 import { Placeholder } from '../Placeholder';
 
 export default function HomeScreen() {
-  return <Placeholder name="Beranda" />;
+  return <Placeholder name="Beranda" variant="home" />;
 }

@@ -21,7 +21,10 @@ export function addKitBackListener(listener: KitBackListener): () => void {
 export const DEFAULT_BACK_PRIORITY = 0;
 
 export function dispatchKitBack(defaultHandler: () => void = () => history.back()): void {
-  let best: { priority: number; handler: () => void } = { priority: DEFAULT_BACK_PRIORITY, handler: defaultHandler };
+  let best: { priority: number; handler: () => void } = {
+    priority: DEFAULT_BACK_PRIORITY,
+    handler: defaultHandler,
+  };
   const detail: BackButtonEventDetail = {
     register(priority, handler) {
       if (priority >= best.priority) best = { priority, handler };

@@ -1,0 +1,88 @@
+import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import type { Plugin } from 'vite';
+
+interface RouteModule {
+  path: string;
+  module: string;
+}
+
+/** Reads `route('/path', () => import('../screens/x/Y'), ...)` and the redirects of the route table. */
+export function readRouteTable(source: string): { routes: RouteModule[]; redirects: [string, string][] } {
+  const routes = [...source.matchAll(/route\(\s*'([^']+)',\s*\(\)\s*=>\s*import\('([^']+)'\)/g)].map(
+    ([, path = '', module = '']) => ({ path, module }),
+  );
+  const block = /export const redirects[^=]*=\s*\{([^}]*)\}/.exec(source)?.[1] ?? '';
+  const redirects = [...block.matchAll(/'([^']+)':\s*'([^']+)'/g)].map(
+    ([, from = '', to = '']): [string, string] => [from, to],
+  );
+  return { routes, redirects };
+}
+
+function chunkFiles(
+  chunk: OutputChunk,
+  bundle: OutputBundle,
+  entryFiles: Set<string>,
+  files: Set<string>,
+): void {
+  if (files.has(chunk.fileName) || entryFiles.has(chunk.fileName)) return;
+  files.add(chunk.fileName);
+  const css = (chunk as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata
+    ?.importedCss;
+  for (const file of css ?? []) files.add(file);
+  for (const name of chunk.imports) {
+    const imported = bundle[name];
+    if (imported?.type === 'chunk') chunkFiles(imported, bundle, entryFiles, files);
+  }
+}
+
+/**
+ * Start-up loads only the current route's chunk. So that it does not wait for the entry to run
+ * first, the page gets a tiny inline script that finds the route of its path (segment-boundary
+ * prefix match, as the router) and asks for that route's chunks, and its CSS, at once.
+ */
+export function routePreload(routeTableFile: string): Plugin {
+  let base = '/';
+  return {
+    name: 'route-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const { routes, redirects } = readRouteTable(readFileSync(routeTableFile, 'utf8'));
+        const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+        const entryFiles = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+        // Files are listed once and referred to by index, to keep the inline script small.
+        const names: string[] = [];
+        const indexOf = (file: string): number => {
+          if (!names.includes(file)) names.push(file);
+          return names.indexOf(file);
+        };
+        const table: [string, number[]][] = [];
+        for (const { path, module } of routes) {
+          const target = resolve(dirname(routeTableFile), module);
+          const chunk = chunks.find(
+            (c) => c.isDynamicEntry && c.facadeModuleId?.replace(/\.[jt]sx?$/, '') === target,
+          );
+          if (!chunk) throw new Error(`route-preload: no chunk for ${path} (${module})`);
+          const files = new Set<string>();
+          chunkFiles(chunk, bundle, entryFiles, files);
+          table.push([path, [...files].map(indexOf)]);
+        }
+        const script =
+          `(function(n,t,r){var p=location.pathname.replace(/\\/+$/,'')||'/';p=r[p]||p;` +
+          `for(var i=0;i<t.length;i++){var e=t[i][0];if(p===e||p.indexOf(e+'/')===0){` +
+          `t[i][1].forEach(function(k){var f=n[k],l=document.createElement('link');` +
+          `if(/\\.css$/.test(f)){l.rel='stylesheet'}else{l.rel='modulepreload';l.crossOrigin=''}` +
+          `l.href=${JSON.stringify(base)}+f;document.head.appendChild(l)});break}}})` +
+          `(${JSON.stringify(names)},${JSON.stringify(table)},${JSON.stringify(Object.fromEntries(redirects))})`;
+        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] };
+      },
+    },
+  };
+}

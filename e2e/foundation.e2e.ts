@@ -1,0 +1,114 @@
+import { expect, type Page, test } from '@playwright/test';
+import { pressHardwareBack } from './support/backButton';
+import { seedState } from './support/state';
+
+const member = { user: { user: { nama: 'Sari', email: 'sari@example.id', id_user: 7 } } };
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** Marks the running page, so a test can tell a full reload (mark gone) from an in-page move. */
+async function markPage(page: Page) {
+  await page.evaluate(() => {
+    (window as { pageMark?: boolean }).pageMark = true;
+  });
+}
+const pageWasKept = (page: Page) => page.evaluate(() => (window as { pageMark?: boolean }).pageMark === true);
+
+type Saved = { version?: number; device?: { deviceInfo?: { uuid?: string } }; user?: { user?: unknown } };
+const savedState = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? '{}') as Saved);
+
+test('"/" shows the home screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(heading(page, 'Beranda')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a guest opening a members-only screen lands on /login', async ({ page }) => {
+  await page.goto('/akun-saya');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(heading(page, 'Login')).toBeVisible();
+});
+
+test('a member opening /login lands on /home', async ({ page }) => {
+  await seedState(page, member);
+  await page.goto('/login');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(heading(page, 'Beranda')).toBeVisible();
+});
+
+test('a path that matches no screen shows "page not found" with a way home', async ({ page }) => {
+  await page.goto('/home/x');
+  await expect(heading(page, 'Halaman tidak ditemukan')).toBeVisible();
+  await page.getByRole('button', { name: 'Kembali ke Beranda' }).click();
+  await expect(heading(page, 'Beranda')).toBeVisible();
+});
+
+test('moving on from the menu reloads the page on the phones and stays in the page on the web', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/home');
+  await expect(heading(page, 'Beranda')).toBeVisible();
+  await markPage(page);
+  await page.getByRole('button', { name: 'Buka menu' }).click();
+  await page.getByRole('button', { name: 'Berita', exact: true }).click();
+  await expect(page).toHaveURL(/\/berita$/);
+  await expect(heading(page, 'Berita')).toBeVisible();
+  expect(await pageWasKept(page)).toBe(testInfo.project.name === 'web');
+});
+
+test('the store survives a reload: device information is collected once and kept', async ({ page }) => {
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  await page.goto('/home');
+  await expect.poll(async () => (await savedState(page)).device?.deviceInfo?.uuid).toMatch(/^[0-9a-f-]{36}$/);
+  const uuid = (await savedState(page)).device?.deviceInfo?.uuid;
+  expect(logs.filter((line) => line === 'get device info!')).toHaveLength(1);
+
+  await page.reload();
+  await expect(heading(page, 'Beranda')).toBeVisible();
+  expect((await savedState(page)).device?.deviceInfo?.uuid).toBe(uuid);
+  expect(logs.filter((line) => line === 'get device info!')).toHaveLength(1);
+});
+
+test('a saved state of garbage starts the app with the initial state and is replaced', async ({ page }) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('root', '{"version":1,"user":');
+      sessionStorage.setItem('seeded', '1');
+    }
+  });
+  await page.goto('/akun-saya');
+  await expect(page).toHaveURL(/\/login$/);
+  expect(warnings.some((line) => line.includes('not JSON'))).toBe(true);
+  await expect.poll(async () => (await savedState(page)).version).toBe(1);
+});
+
+test('the member token is not kept in local storage', async ({ page }) => {
+  await seedState(page, { user: { user: { ...member.user.user, token: 'clear-token-123' } } });
+  await page.goto('/akun-saya');
+  await expect(heading(page, 'Akun Saya')).toBeVisible();
+  await expect.poll(async () => JSON.stringify(await savedState(page))).not.toContain('clear-token-123');
+  expect((await savedState(page)).user?.user).toMatchObject({ nama: 'Sari' });
+});
+
+test("the back button leads to the screen's destination with a full reload, and leaves the app from home", async ({
+  page,
+}) => {
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  await page.goto('/berita');
+  await expect(heading(page, 'Berita')).toBeVisible();
+  await markPage(page);
+  await pressHardwareBack(page);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(heading(page, 'Beranda')).toBeVisible();
+  expect(await pageWasKept(page)).toBe(false);
+
+  await pressHardwareBack(page);
+  await expect.poll(() => logs.includes('[app] exit requested')).toBe(true);
+  await expect(page).toHaveURL(/\/home$/);
+});

@@ -1,0 +1,6 @@
+import { Browser } from '@capacitor/browser';
+import type { BrowserFacility } from '../browser';
+
+export const nativeBrowser: BrowserFacility = {
+  open: (url) => Browser.open({ url }),
+};

@@ -1,0 +1,30 @@
+import type { ComponentChildren } from 'preact';
+import { navigate, useRouter } from '../app/navigation';
+import { Header, IconButton } from './kit/Header';
+import { Icon } from './kit/Icon';
+
+export interface PageHeaderProps {
+  /** The screen's title; a screen may pass its own content in its place. */
+  title: ComponentChildren;
+  /** Where the back control leads (a path, optionally with a query); without it, a fresh home page. */
+  onBack?: string;
+  /** Screen-specific controls at the end of the bar. */
+  end?: ComponentChildren;
+}
+
+/** The bar atop most screens: back control, title, and the screen's own extras. */
+export function PageHeader({ title, onBack, end }: PageHeaderProps) {
+  const router = useRouter();
+  const back = () => (onBack ? navigate(onBack, router) : navigate('/home', router, true));
+  return (
+    <Header
+      start={
+        <IconButton label="Kembali" onClick={back}>
+          <Icon name="back" />
+        </IconButton>
+      }
+      title={title}
+      end={end}
+    />
+  );
+}

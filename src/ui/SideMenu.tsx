@@ -1,0 +1,102 @@
+import { useState } from 'preact/hooks';
+import { navigate, useRouter } from '../app/navigation';
+import { openExternal } from '../bridge/browser';
+import { effectiveConfig } from '../config/effective';
+import { LOGOUT, useAppDispatch, useAppSelector, useAppStore } from '../store';
+import { Alert } from './kit/Alert';
+import { Drawer, DrawerToggle } from './kit/Drawer';
+import { List, ListItem } from './kit/List';
+import { setMenuOpen } from './kit/menu';
+import { PAGE_ID } from './kit/Page';
+
+export const MENU_ID = 'mainMenuSidebar';
+
+/** After signing out the page reloads at home this much later. */
+const SIGN_OUT_RELOAD_MS = 1000;
+
+type BrowserPage = 'baseChatUrl' | 'urlPrivacyPolicy' | 'urlTermCondition';
+
+interface MenuEntry {
+  label: string;
+  shownTo: 'everyone' | 'guests' | 'members';
+  /** A route to move to, a configured address to open in the browser, or the sign-out question. */
+  does: { path: string } | { page: BrowserPage } | 'signOut';
+}
+
+const entries: MenuEntry[] = [
+  { label: 'Login', shownTo: 'guests', does: { path: '/login' } },
+  { label: 'Daftar', shownTo: 'guests', does: { path: '/register' } },
+  { label: 'Akun Saya', shownTo: 'members', does: { path: '/profile-saya' } },
+  { label: 'Pesanan Saya', shownTo: 'everyone', does: { path: '/my-booking' } },
+  { label: 'Voucher', shownTo: 'members', does: { path: '/voucher' } },
+  { label: 'Cashback', shownTo: 'members', does: { path: '/cashback' } },
+  { label: 'Rute Favorit', shownTo: 'members', does: { path: '/rute-favorit' } },
+  { label: 'Berita', shownTo: 'everyone', does: { path: '/berita' } },
+  { label: 'Kontak Kami', shownTo: 'everyone', does: { path: '/kontak-kami' } },
+  { label: 'Tentang Kami', shownTo: 'everyone', does: { path: '/tentang-kami' } },
+  { label: 'LiveChat', shownTo: 'everyone', does: { page: 'baseChatUrl' } },
+  { label: 'Kebijakan Privasi', shownTo: 'everyone', does: { page: 'urlPrivacyPolicy' } },
+  { label: 'Syarat dan Ketentuan', shownTo: 'everyone', does: { page: 'urlTermCondition' } },
+  { label: 'Keluar', shownTo: 'members', does: 'signOut' },
+];
+
+/** The side menu every screen places beside its page; `MenuToggle` opens it. */
+export function SideMenu() {
+  const member = useAppSelector((state) => state.user.user !== null);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+  const [confirming, setConfirming] = useState(false);
+
+  const closeMenu = () => setMenuOpen(MENU_ID, false);
+
+  const choose = ({ does }: MenuEntry) => {
+    if (does === 'signOut') {
+      setConfirming(true);
+      return;
+    }
+    closeMenu();
+    if ('path' in does) navigate(does.path, router);
+    else void openExternal(effectiveConfig(store.getState())[does.page]);
+  };
+
+  const signOut = () => {
+    dispatch({ type: LOGOUT });
+    setConfirming(false);
+    closeMenu();
+    // Not cancelled when the screen goes: signing out always ends on a fresh home page.
+    setTimeout(() => navigate('/home', router, true), SIGN_OUT_RELOAD_MS);
+  };
+
+  const shown = entries.filter(({ shownTo }) => shownTo === 'everyone' || (shownTo === 'members') === member);
+
+  return (
+    <>
+      <Drawer id={MENU_ID} contentId={PAGE_ID} title="Menu">
+        <nav aria-label="Menu">
+          <List>
+            {shown.map((entry) => (
+              <ListItem key={entry.label} onClick={() => choose(entry)}>
+                {entry.label}
+              </ListItem>
+            ))}
+          </List>
+        </nav>
+      </Drawer>
+      <Alert
+        open={confirming}
+        header="Apakah anda yakin ingin keluar ?"
+        buttons={[
+          { text: 'Ya', onClick: signOut },
+          { text: 'Tidak', onClick: () => setConfirming(false), destructive: true },
+        ]}
+        onDismiss={() => setConfirming(false)}
+      />
+    </>
+  );
+}
+
+/** The button that opens the side menu; the home screen's header places it. */
+export function MenuToggle() {
+  return <DrawerToggle menu={MENU_ID} label="Buka menu" />;
+}
