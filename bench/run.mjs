@@ -6,7 +6,8 @@ import { buildApp, buildBenchPage, outRoot, useDemoBuildSettings } from './build
 import { serve } from './serve.mjs';
 import { formatTable, median, quantile } from './table.mjs';
 
-const RUNS = Math.max(10, Number(process.env.BENCH_RUNS) || 11);
+// BENCH_RUNS asks for more runs per page (never fewer than 10).
+const RUNS = Math.max(10, Number(process.env.BENCH_RUNS) || 15);
 
 const memberState = JSON.stringify({ version: 1, user: { user: { nama: 'Bench', email: 'b@example.id' } } });
 // Runs in the page before the app, so the app starts with a signed-in member.
@@ -31,7 +32,10 @@ try {
   console.error(`\nThe app does not build (${error.message}); fix the build and run again.`);
   process.exit(1);
 }
-const [preactMinDir, storePageDir] = await Promise.all([buildBenchPage('preact-min'), buildBenchPage('store-page')]);
+const [preactMinDir, storePageDir] = await Promise.all([
+  buildBenchPage('preact-min'),
+  buildBenchPage('store-page'),
+]);
 
 const bareDir = `${outRoot}bare`;
 mkdirSync(bareDir, { recursive: true });
@@ -84,7 +88,10 @@ try {
     `Chromium ${browser.version()}, headless, 390x844, CPU ${CPU_SLOWDOWN}x slower, cold cache; ` +
     `median of ${RUNS} cold starts per page; store times in ms. Whole run ${seconds} s, ${new Date().toISOString()}.`;
   console.log(`\n${table}\n\n${conditions}`);
-  writeFileSync(new URL('last-run.md', import.meta.url), `# Benchmark, last run\n\n${conditions}\n\n${table}\n`);
+  writeFileSync(
+    new URL('last-run.md', import.meta.url),
+    `# Benchmark, last run\n\n${conditions}\n\n${table}\n`,
+  );
 } finally {
   await browser.close();
   await Promise.all([app.close(), preactMin.close(), storePage.close()]);

@@ -27,29 +27,38 @@ const HEADER = [
   'CSS gz KB',
 ];
 
-const line = (cells) => `| ${cells.join(' | ')} |`;
+/** A markdown table with its columns padded to one width, readable as printed. */
+function markdown(rows) {
+  const widths = HEADER.map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  const line = (cells) => `| ${cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
+  const [header, ...body] = rows;
+  return [line(header), line(widths.map((width) => '-'.repeat(width))), ...body.map(line)].join('\n');
+}
 
 /**
  * `routes`: { route, app, bare, jsGzip, cssGzip } with medians in ms and bytes; `preactMin`: median ms;
  * `store`: { median, p95, dispatches, savedBytes }. Store rows put their own labels in the cells.
  */
 export function formatTable({ routes, preactMin, store }) {
-  const rows = routes.map((r) =>
-    line([
-      r.route,
-      ms(r.app),
-      ms(r.bare),
-      ratio(r.app, r.bare),
-      ms(preactMin),
-      ratio(r.app, preactMin),
-      kb(r.jsGzip),
-      kb(r.cssGzip),
-    ]),
-  );
-  const storeLabel = `store: one dispatch + save (${store.dispatches}x, full state)`;
+  const rows = routes.map((r) => [
+    r.route,
+    ms(r.app),
+    ms(r.bare),
+    ratio(r.app, r.bare),
+    ms(preactMin),
+    ratio(r.app, preactMin),
+    kb(r.jsGzip),
+    kb(r.cssGzip),
+  ]);
+  const blank = ['', '', '', '', ''];
   rows.push(
-    line([storeLabel, `median ${store.median.toFixed(3)}`, `p95 ${store.p95.toFixed(3)}`, '', '', '', '', '']),
-    line(['store: saved state size', `${kb(store.savedBytes)} KB`, '', '', '', '', '', '']),
+    [
+      `store: one dispatch + save (${store.dispatches}x, full state)`,
+      `median ${store.median.toFixed(3)}`,
+      `p95 ${store.p95.toFixed(3)}`,
+      ...blank,
+    ],
+    ['store: saved state size', `${kb(store.savedBytes)} KB`, '', ...blank],
   );
-  return [line(HEADER), line(HEADER.map(() => '---')), ...rows].join('\n');
+  return markdown([HEADER, ...rows]);
 }

@@ -1,8 +1,9 @@
 // A realistic full state, as a member who has used the app for a while has it saved.
-import type { AppAction, JsonRecord } from '../../src/store';
-import { builtInConfig } from '../../src/config/defaults';
-import { parseStations } from '../../sim/stations';
+
 import stationTable from '../../sim/data/stations.tsv?raw';
+import { parseStations } from '../../sim/stations';
+import { builtInConfig } from '../../src/config/defaults';
+import type { AppAction, JsonRecord } from '../../src/store';
 
 const stationRecords = parseStations(stationTable).map((record) => ({ ...record }));
 
