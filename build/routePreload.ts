@@ -81,7 +81,8 @@ export function routePreload(routeTableFile: string): Plugin {
           `if(/\\.css$/.test(f)){l.rel='stylesheet'}else{l.rel='modulepreload';l.crossOrigin=''}` +
           `l.href=${JSON.stringify(base)}+f;document.head.appendChild(l)});break}}})` +
           `(${JSON.stringify(names)},${JSON.stringify(table)},${JSON.stringify(Object.fromEntries(redirects))})`;
-        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] };
+        // Right after the charset, before any style sheet: a script after a style sheet would wait for it.
+        return html.replace(/(<meta charset[^>]*>)/i, `$1<script>${script}</script>`);
       },
     },
   };

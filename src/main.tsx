@@ -23,11 +23,15 @@ const secrets: SecretStore = {
   remove: async (key) => (await openSecrets()).remove(key),
 };
 
-/** The start-up checks run after the first screen, from their own chunk. */
+/** The start-up checks run once the first screen is painted, from their own chunk. */
 const runStartupChecks = () =>
-  import('./app/startupChecks')
-    .then((module) => module.startupChecks(store))
-    .catch((error: unknown) => console.error('[app] start-up checks could not run', error));
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      import('./app/startupChecks')
+        .then((module) => module.startupChecks(store))
+        .catch((error: unknown) => console.error('[app] start-up checks could not run', error));
+    }),
+  );
 
 const store = createAppStore({ storage: localStorageOrNull(), secrets });
 setAppStore(store);
