@@ -1,1 +1,0 @@
-import{t as e}from"./Placeholder-CKkZvToz.js";import{r as t}from"./index-D5XGbHOr.js";function n(){return t(e,{name:`Akun Saya`,variant:`account`})}export{n as default};

@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/web-CN2BkLPq.js","assets/dist-BflW8XpO.js"])))=>i.map(i=>d[i]);
-import{i as e}from"./dist-BflW8XpO.js";import{n as t,t as n}from"./index-D5XGbHOr.js";var r=e(`App`,{web:()=>t(()=>import(`./web-CN2BkLPq.js`).then(e=>new e.AppWeb),__vite__mapDeps([0,1]))});function i(){let{facility:e,press:t}=n(()=>{r.exitApp().catch(e=>console.warn(`[app] could not leave the app`,e))});return r.addListener(`backButton`,t).catch(e=>console.warn(`[app] the back button could not be bound`,e)),e}export{i as createNativeBackButton};

@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/web-D9J-EXw3.js","assets/dist-BflW8XpO.js"])))=>i.map(i=>d[i]);
-import{i as e}from"./dist-BflW8XpO.js";import{n as t}from"./index-D5XGbHOr.js";var n=e(`Browser`,{web:()=>t(()=>import(`./web-D9J-EXw3.js`).then(e=>new e.BrowserWeb),__vite__mapDeps([0,1]))}),r={open:e=>n.open({url:e})};export{r as nativeBrowser};

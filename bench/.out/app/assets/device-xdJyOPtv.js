@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/web-D95K0aYX.js","assets/dist-BflW8XpO.js"])))=>i.map(i=>d[i]);
-import{i as e}from"./dist-BflW8XpO.js";import{n as t}from"./index-D5XGbHOr.js";var n=e(`Device`,{web:()=>t(()=>import(`./web-D95K0aYX.js`).then(e=>new e.DeviceWeb),__vite__mapDeps([0,1]))});function r(e){let t=Object.entries(e),n={};for(let[e,r]of t)r!==void 0&&(n[e]=r);return n}var i={getInfo:async()=>r(await n.getInfo()),getId:async()=>{let{identifier:e}=await n.getId();return{identifier:e}}};export{i as nativeDevice};
