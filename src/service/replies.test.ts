@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest';
+import { bookingRecord } from './booking/fixtures';
+import {
+  type ReplyReader,
+  readBalance,
+  readBookingCreated,
+  readBookingRecord,
+  readCode,
+  readPasswordReset,
+  readPromotions,
+  readSchedules,
+  readSeatChange,
+  readSeatLayout,
+  readSignIn,
+  readStations,
+  readVoucherProducts,
+} from './replies';
+import { settle } from './request';
+
+/** Reads a 200 answer carrying `reply` as JSON. */
+const read = <R>(reader: ReplyReader<R>, reply: unknown) =>
+  settle({ status: 200, text: JSON.stringify(reply) }, reader);
+
+const gambir = { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', nama_kota: 'JAKARTA', is_active: 1 };
+const seat = { grade: 'E', class: 'A', priceAdult: 150000, availability: 3 };
+const schedule = {
+  trainName: 'ARGO',
+  trainNumber: '7021',
+  departureDate: '2025-01-17',
+  departureTime: '05:00',
+  arrivalTime: '08:10',
+  duration: '3j 10m',
+  seats: [seat],
+};
+const product = { id_produk: 'S10', label: 'Pulsa 10.000', harga_jual: '10500' };
+
+describe('lists read for their data alone', () => {
+  it('keeps the rows that fit, in order, whatever rc says', () => {
+    const rows = [product, { id_produk: 'S20' }, 'S30', { ...product, id_produk: 'S50' }];
+    expect(read(readVoucherProducts, { rc: '12', rd: 'Nomor tidak dikenal', data: rows })).toEqual({
+      ok: true,
+      reply: { rc: '12', rd: 'Nomor tidak dikenal', data: [product, { ...product, id_produk: 'S50' }] },
+    });
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['a record', { rows: [product] }],
+    ['a text', 'S10'],
+    ['null', null],
+  ])('gives an empty list when data is %s', (_case, data) => {
+    expect(read(readVoucherProducts, { rc: '00', data })).toEqual({
+      ok: true,
+      reply: { rc: '00', data: [] },
+    });
+  });
+
+  it('passes unread schedule fields through and drops a schedule without a seat class', () => {
+    const kept = { ...schedule, id: 'S1', seats: [{ ...seat, extra: [1, { a: null }] }] };
+    const reply = read(readSchedules, { rc: '00', data: [kept, { ...schedule, seats: [] }] });
+    expect(reply).toEqual({ ok: true, reply: { rc: '00', data: [kept] } });
+  });
+
+  it('reads wagons and their seat cells by type', () => {
+    const cell = { row: 1, column: 'A', groupColumn: 1, isFilled: 0 };
+    const wagons = [
+      { wagonCode: 'EKO', wagonNumber: 1, layout: [cell] },
+      { wagonCode: 'EKO', wagonNumber: '2', layout: [cell] },
+      { wagonCode: 'EKO', wagonNumber: 3, layout: [{ ...cell, groupColumn: 3 }] },
+    ];
+    expect(read(readSeatLayout, { rc: '00', data: wagons })).toMatchObject({ reply: { data: [wagons[0]] } });
+  });
+
+  it('takes the promotions from data.slider', () => {
+    const promo = { image_path: 'p.png', action_path: null };
+    expect(read(readPromotions, { rc: '00', data: { slider: [promo, { action_path: 'x' }] } })).toEqual({
+      ok: true,
+      reply: { rc: '00', data: [promo] },
+    });
+    expect(read(readPromotions, { rc: '00', data: {} })).toMatchObject({ reply: { data: [] } });
+  });
+});
+
+describe('the station list', () => {
+  it.each([
+    ['missing', undefined],
+    ['not a list', { stations: [] }],
+  ])('has no data when data is %s, so the built-in table stands in', (_case, data) => {
+    expect(read(readStations, { rc: '00', data })).toEqual({ ok: true, reply: { rc: '00' } });
+  });
+
+  it('keeps an empty list empty and drops stations without a code', () => {
+    expect(read(readStations, { rc: '00', data: [] })).toEqual({ ok: true, reply: { rc: '00', data: [] } });
+    const rows = [gambir, { nama_stasiun: 'X', nama_kota: 'Y' }];
+    expect(read(readStations, { rc: '00', data: rows })).toMatchObject({ reply: { data: [gambir] } });
+  });
+});
+
+describe('records read by their code', () => {
+  it('decodes the payload of a success', () => {
+    const user = { token: 't1', id_user: 7, nama: 'ANA', extra: { a: [1] } };
+    expect(read(readSignIn, { rc: '00', rd: 'Sukses', data: user })).toEqual({
+      ok: true,
+      reply: { rc: '00', rd: 'Sukses', data: user },
+    });
+    expect(read(readBookingRecord, { rc: '00', data: bookingRecord() })).toMatchObject({
+      reply: { data: bookingRecord() },
+    });
+  });
+
+  it.each([
+    ['a sign-in without token', readSignIn, { id_user: 7 }],
+    ['a booking without transaction id', readBookingCreated, {}],
+    ['a booking record that is a list', readBookingRecord, [bookingRecord()]],
+  ] as const)('fails as malformed on %s', (_case, reader: ReplyReader<unknown>, data) => {
+    expect(read(reader, { rc: '00', data })).toEqual({
+      ok: false,
+      failure: { kind: 'malformed', status: 200 },
+    });
+  });
+
+  it('gives a refusal its rc and rd and no payload', () => {
+    expect(read(readSignIn, { rc: '01', rd: 'Password salah', data: 'garbage' })).toEqual({
+      ok: true,
+      reply: { rc: '01', rd: 'Password salah' },
+    });
+  });
+
+  it.each([
+    ['a balance', readBalance, { balance: '12500' }, { balance: '12500' }],
+    ['no balance', readBalance, { balance: null }, {}],
+    ['a reset text', readPasswordReset, { keterangan: 'Cek email' }, { keterangan: 'Cek email' }],
+    ['no reset text', readPasswordReset, undefined, {}],
+  ] as const)('reads %s on a success', (_case, reader: ReplyReader<unknown>, data, expected) => {
+    expect(read(reader, { rc: '00', data })).toEqual({ ok: true, reply: { rc: '00', data: expected } });
+  });
+
+  it("reads the seat change's transaction id beside rc, not in data", () => {
+    expect(read(readSeatChange, { rc: '00', transactionId: 'TRX2', data: { transactionId: 'X' } })).toEqual({
+      ok: true,
+      reply: { rc: '00', transactionId: 'TRX2' },
+    });
+    expect(read(readSeatChange, { rc: '00', transactionId: 5 })).toEqual({ ok: true, reply: { rc: '00' } });
+  });
+
+  it('keeps only rc and rd of a reply without payload', () => {
+    expect(read(readCode, { rc: '00', rd: 'Ok', data: [1], token: 'x' })).toEqual({
+      ok: true,
+      reply: { rc: '00', rd: 'Ok' },
+    });
+  });
+});

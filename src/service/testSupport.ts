@@ -1,0 +1,91 @@
+/**
+ * Shared pieces of the service client's tests: a store holding a configuration document, and an
+ * msw server that records what the client sends and answers with a given reply.
+ */
+import { HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { type AppStore, createAppStore, type JsonRecord, setAppStore, type User } from '../store';
+import { memorySecrets } from '../test/fakes';
+import { setServiceDeps } from './request';
+
+export const API_URL = 'http://service.test/api';
+export const BLOG_URL = 'http://blog.test/news';
+export const CONFIGURED_TOKEN = 'configured-token';
+export const MEMBER_TOKEN = 'member-token';
+
+export const MEMBER: User = { token: MEMBER_TOKEN, id_user: 7, nama: 'ANA', email: 'ana@example.test' };
+
+export const configDocument = (apiUrl = API_URL): JsonRecord => ({
+  baseMessages: {
+    api_app_name: 'TESTAPP',
+    api_app_via: 'TESTVIA',
+    api_token_lorimenta: CONFIGURED_TOKEN,
+    api_url: apiUrl,
+    canonical_url: BLOG_URL,
+    origin_agent: 'AGENT1',
+  },
+});
+
+/** A fresh store with the test configuration stored, installed as the page's store. */
+export function installStore(): AppStore {
+  const store = createAppStore({ storage: null, secrets: memorySecrets() });
+  store.dispatch({ type: 'SET_FIREBASE_REMOTE_CONFIG', payload: configDocument() });
+  setAppStore(store);
+  return store;
+}
+
+type Answer = () => Response | Promise<Response>;
+
+export interface Sent {
+  method: string;
+  url: string;
+  contentType: string | null;
+  /** The body as parsed JSON, or undefined for a GET. */
+  body: unknown;
+}
+
+/**
+ * An msw server for one test file: every request is recorded in `sent` and answered by `answer`
+ * (a successful empty envelope unless a test sets another). Each test starts with a new store.
+ */
+export function serviceServer() {
+  const sent: Sent[] = [];
+  const state: { answer: Answer } = { answer: () => HttpResponse.json({ rc: '00' }) };
+  const server = setupServer(
+    http.all('*', async ({ request }) => {
+      const text = await request.text();
+      sent.push({
+        method: request.method,
+        url: request.url,
+        contentType: request.headers.get('Content-Type'),
+        body: text === '' ? undefined : JSON.parse(text),
+      });
+      return state.answer();
+    }),
+  );
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => {
+    sent.length = 0;
+    state.answer = () => HttpResponse.json({ rc: '00' });
+    setServiceDeps();
+    setAppStore(null);
+    server.resetHandlers();
+  });
+  afterAll(() => server.close());
+  return {
+    server,
+    sent,
+    /** Answers the following requests with `answer`. */
+    answerWith(answer: Answer) {
+      state.answer = answer;
+    },
+    /** The one request sent since the test began. */
+    only(): Sent {
+      const [first] = sent;
+      if (first === undefined || sent.length !== 1)
+        throw new Error(`expected one request, saw ${sent.length}`);
+      return first;
+    },
+  };
+}
