@@ -1,0 +1,237 @@
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import { HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { simHandlers } from '../../../../sim/msw';
+import { simSettings } from '../../../../sim/settings';
+import { createWorld } from '../../../../sim/world';
+import { fullLocationChange, RouterContext } from '../../../app/navigation';
+import { effectiveConfig } from '../../../config/effective';
+import { createAppStore, initialState, type State, StoreProvider, setAppStore } from '../../../store';
+import { memorySecrets } from '../../../test/fakes';
+import StationPickerScreen from '../StationPickerScreen';
+import { builtInStations } from './builtInStations';
+import { groupStationsByCity } from './grouping';
+
+const STATION_URL = `${effectiveConfig(initialState()).appApiUrl}/train/station`;
+// The simulator takes the same demo build settings that this test build of the app was made with.
+const buildSettings = Object.fromEntries(
+  Object.entries(import.meta.env).filter(
+    (setting): setting is [string, string] => typeof setting[1] === 'string',
+  ),
+);
+const server = setupServer(...simHandlers(createWorld(simSettings(buildSettings))));
+const requests: string[] = [];
+server.events.on('request:start', ({ request }) => requests.push(new URL(request.url).pathname));
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  cleanup();
+  setAppStore(null);
+  server.resetHandlers();
+  requests.length = 0;
+});
+afterAll(() => server.close());
+
+const GAMBIR = { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', nama_kota: 'JAKARTA', is_active: 1 };
+const PASAR_SENEN = { id_stasiun: 'PSE', nama_stasiun: 'PASAR SENEN', nama_kota: 'JAKARTA', is_active: 1 };
+const BANDUNG = { id_stasiun: 'BD', nama_stasiun: 'BANDUNG', nama_kota: 'BANDUNG', is_active: 1 };
+const FRESH_LIST = [BANDUNG, GAMBIR, PASAR_SENEN];
+const PASAR_SENEN_ENTRY = { id_stasiun: 'PSE', nama_stasiun: 'PASAR SENEN', city: 'JAKARTA', is_active: 1 };
+
+/** A station list fetched a minute ago: the picker shows it without a request. */
+const freshStations: Partial<State['station']> = {
+  stationList: FRESH_LIST,
+  stationListGroupByCity: groupStationsByCity(FRESH_LIST),
+  stationTimestamp: Date.now() - 60_000,
+};
+
+/** Opens the picker as `/stasiun?type=` with the given stored station fields. */
+function openPicker(type: string | null, station: Partial<State['station']> = freshStations) {
+  const store = createAppStore({ storage: null, secrets: memorySecrets() });
+  // The service client reads the configuration from the page's store.
+  setAppStore(store);
+  const { stationList = null, stationListGroupByCity = null, stationTimestamp = null } = station;
+  store.dispatch({ type: 'SET_STATION_LIST', payload: stationList });
+  store.dispatch({ type: 'SET_STATION_LIST_GROUP_BY_CITY', payload: stationListGroupByCity });
+  store.dispatch({ type: 'SET_STATION_TIMESTAMP', payload: stationTimestamp });
+  const query = new URLSearchParams(type === null ? {} : { type });
+  const router = { push: vi.fn(), replace: vi.fn(), path: '/stasiun', query };
+  const reload = vi.spyOn(fullLocationChange, 'go').mockImplementation(() => {});
+  render(
+    <StoreProvider store={store}>
+      <RouterContext.Provider value={router}>
+        <StationPickerScreen />
+      </RouterContext.Provider>
+    </StoreProvider>,
+  );
+  return { store, router, reload };
+}
+
+const overlay = () => screen.queryByText('Mohon tunggu sistem kami sedang proses');
+const cities = () => screen.queryAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
+/** The names of the stations listed under `city`. */
+const stationsOf = (city: string) =>
+  within(screen.getByRole('heading', { level: 2, name: city }).parentElement as HTMLElement)
+    .getAllByRole('button')
+    .map((row) => row.textContent);
+const searchFor = (text: string) =>
+  fireEvent.input(screen.getByRole('searchbox', { name: 'Cari Stasiun' }), { target: { value: text } });
+const waitForCatalogue = () => waitFor(() => expect(overlay()).toBeNull());
+
+type Pick = [
+  type: string,
+  title: string,
+  field: string,
+  read: (state: State) => unknown,
+  move: 'reload' | 'push',
+  to: string,
+];
+
+describe('picking a station', () => {
+  it.each<Pick>([
+    [
+      'origin',
+      'PILIH STASIUN ASAL',
+      'lastSelectedOriginStation',
+      (state) => state.reservation.lastSelectedOriginStation,
+      'reload',
+      '/home',
+    ],
+    [
+      'destination',
+      'PILIH STASIUN TUJUAN',
+      'lastSelectedDestinationStation',
+      (state) => state.reservation.lastSelectedDestinationStation,
+      'reload',
+      '/home',
+    ],
+    [
+      'favorit-asal',
+      'PILIH STASIUN ASAL',
+      'lastOriginFavoriteStation',
+      (state) => state.station.lastOriginFavoriteStation,
+      'push',
+      '/tambah-rute-favorit',
+    ],
+    [
+      'favorit-tujuan',
+      'PILIH STASIUN TUJUAN',
+      'lastDestinationFavoriteStation',
+      (state) => state.station.lastDestinationFavoriteStation,
+      'push',
+      '/tambah-rute-favorit',
+    ],
+  ])(
+    'as %s, titled "%s", stores the entry in %s, then moves on (%s %s)',
+    (type, title, _field, read, move, to) => {
+      const { store, router, reload } = openPicker(type);
+      const storedAtMove = vi.fn(() => read(store.getState()));
+      router.push.mockImplementation(storedAtMove);
+      reload.mockImplementation(storedAtMove);
+      expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
+
+      fireEvent.click(screen.getByRole('button', { name: 'PASAR SENEN' }));
+
+      expect(move === 'reload' ? reload : router.push).toHaveBeenCalledExactlyOnceWith(to);
+      expect(move === 'reload' ? router.push : reload).not.toHaveBeenCalled();
+      expect(storedAtMove).toHaveLastReturnedWith(PASAR_SENEN_ENTRY);
+    },
+  );
+
+  it.each([['elsewhere'], [null]])(
+    'with type %s, is titled "PILIH STASIUN" and a tap stores nothing',
+    (type) => {
+      const { store, router, reload } = openPicker(type);
+      const before = store.getState();
+      expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('PILIH STASIUN');
+      fireEvent.click(screen.getByRole('button', { name: 'GAMBIR' }));
+      expect(store.getState()).toBe(before);
+      expect(router.push).not.toHaveBeenCalled();
+      expect(reload).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['origin', '/home'],
+    ['destination', '/home'],
+    ['favorit-asal', '/tambah-rute-favorit'],
+    ['favorit-tujuan', '/tambah-rute-favorit'],
+    ['elsewhere', '/home'],
+  ])('as %s, the header back control leads to %s', (type, path) => {
+    const { router } = openPicker(type);
+    fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    expect(router.push).toHaveBeenCalledExactlyOnceWith(path);
+  });
+});
+
+describe('searching', () => {
+  it('shows the text in lower case and narrows the list by station name', () => {
+    openPicker('origin');
+    searchFor('SeNeN');
+    expect(screen.getByRole('searchbox', { name: 'Cari Stasiun' })).toHaveProperty('value', 'senen');
+    expect(cities()).toEqual(['JAKARTA']);
+    expect(stationsOf('JAKARTA')).toEqual(['PASAR SENEN']);
+  });
+
+  it('keeps every station of a city whose name matches, finds nothing by code, and shows all again', () => {
+    openPicker('origin');
+    searchFor('jakarta');
+    expect(stationsOf('JAKARTA')).toEqual(['GAMBIR', 'PASAR SENEN']);
+    searchFor('gmr');
+    expect(cities()).toEqual([]);
+    searchFor('');
+    expect(cities()).toEqual(['BANDUNG', 'JAKARTA']);
+  });
+
+  it('shows each station code beside its name', () => {
+    openPicker('origin');
+    expect(screen.getByRole('button', { name: 'PASAR SENEN' }).dataset.code).toBe('PSE');
+  });
+});
+
+describe('loading the catalogue', () => {
+  it('shows a fresh stored list at once, without a request or the overlay', async () => {
+    openPicker('origin');
+    expect(overlay()).toBeNull();
+    expect(cities()).toEqual(['BANDUNG', 'JAKARTA']);
+    // Give a request, were one sent, the time to reach the network.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(requests).toEqual([]);
+  });
+
+  it('fetches an expired list behind the overlay and stores the reply with the time', async () => {
+    const before = Date.now();
+    const { store } = openPicker('origin', {
+      ...freshStations,
+      stationTimestamp: before - 2 * 24 * 60 * 60_000,
+    });
+    expect(overlay()).not.toBeNull();
+    await waitForCatalogue();
+    expect(requests).toEqual(['/train/station']);
+    const { station } = store.getState();
+    expect(station.stationList).toHaveLength(builtInStations().length);
+    expect(station.stationTimestamp).toBeGreaterThanOrEqual(before);
+    expect(cities()).toHaveLength(81);
+  });
+
+  it('without a stored list or a connection, shows and stores the built-in table, no timestamp', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    server.use(http.post(STATION_URL, () => HttpResponse.error()));
+    const { store } = openPicker('origin', {});
+    await waitForCatalogue();
+    expect(cities()).toHaveLength(81);
+    expect(cities()[0]).toBe('BANDUNG');
+    expect(cities()).toEqual(expect.arrayContaining(['LAMPUNG', 'Lampung']));
+    expect(store.getState().station.stationList).toEqual(builtInStations());
+    expect(store.getState().station.stationTimestamp).toBeNull();
+  });
+
+  it('shows an empty list from the service as it is', async () => {
+    server.use(http.post(STATION_URL, () => HttpResponse.json({ rc: '00', rd: 'Sukses', data: [] })));
+    const { store } = openPicker('origin', {});
+    await waitForCatalogue();
+    expect(cities()).toEqual([]);
+    expect(store.getState().station.stationList).toEqual([]);
+  });
+});

@@ -1,0 +1,53 @@
+import { useEffect, useState } from 'preact/hooks';
+import { deviceFacility } from '../../../bridge/device';
+import { effectiveConfig } from '../../../config/effective';
+import type { ServiceResult } from '../../../service/result';
+import { stationList } from '../../../service/train';
+import { type AppStore, type User, useAppStore } from '../../../store';
+import { refreshCatalogue, startingCatalogue } from './catalogue';
+import type { CityGrouping, StationRecord } from './grouping';
+
+/** The station list operation, sent with device information read just now rather than the stored record. */
+async function fetchStations(user: User | null): Promise<ServiceResult<StationRecord[]>> {
+  const device = await deviceFacility();
+  const info = await device.getInfo();
+  const id = await device.getId();
+  return stationList({ ...info, uuid: id?.identifier ?? null }, user);
+}
+
+function openingCatalogue(store: AppStore) {
+  const state = store.getState();
+  return startingCatalogue(state.station, effectiveConfig(state).stationDataExpiredTime, Date.now());
+}
+
+/**
+ * The station grouping to show, loaded once when the picker opens: the stored one while it is
+ * fresh, else fetched with the loading overlay (`busy`) shown until the call has ended.
+ */
+export function useStationCatalogue(): { grouping: CityGrouping; busy: boolean } {
+  const store = useAppStore();
+  const [start] = useState(() => openingCatalogue(store));
+  const [grouping, setGrouping] = useState<CityGrouping>(start.fresh ? start.grouping : {});
+  const [busy, setBusy] = useState(!start.fresh);
+
+  useEffect(() => {
+    if (start.fresh) return;
+    let shown = true;
+    refreshCatalogue(start.list, {
+      fetchStations: () => fetchStations(store.getState().user.user),
+      dispatch: store.dispatch,
+      now: Date.now,
+    })
+      .then((fetched) => {
+        if (shown) setGrouping(fetched);
+      })
+      .finally(() => {
+        if (shown) setBusy(false);
+      });
+    return () => {
+      shown = false;
+    };
+  }, [start, store]);
+
+  return { grouping, busy };
+}
