@@ -68,23 +68,21 @@ export default function PassengerCountScreen() {
   };
 
   return (
-    <>
-      <Page header={<PageHeader title="PILIH JUMLAH PENUMPANG" />} class="passenger-picker">
-        <div class="passenger-card">
-          <Counter who="adult" heading="DEWASA" noun="dewasa" count={counts.adult} onStep={step} />
-          <Counter
-            who="infant"
-            heading={`BAYI < Umur ${config.maxInfantAge} Tahun`}
-            noun="bayi"
-            count={counts.infant}
-            onStep={step}
-          />
-        </div>
-        <button type="button" class="passenger-confirm" onClick={confirm}>
-          Konfirmasi
-        </button>
-        <p class="passenger-note">* Penumpang bayi tidak mendapatkan kursi sendiri</p>
-      </Page>
-    </>
+    <Page header={<PageHeader title="PILIH JUMLAH PENUMPANG" />} class="passenger-picker">
+      <div class="passenger-card">
+        <Counter who="adult" heading="DEWASA" noun="dewasa" count={counts.adult} onStep={step} />
+        <Counter
+          who="infant"
+          heading={`BAYI < Umur ${config.maxInfantAge} Tahun`}
+          noun="bayi"
+          count={counts.infant}
+          onStep={step}
+        />
+      </div>
+      <button type="button" class="passenger-confirm" onClick={confirm}>
+        Konfirmasi
+      </button>
+      <p class="passenger-note">* Penumpang bayi tidak mendapatkan kursi sendiri</p>
+    </Page>
   );
 }
