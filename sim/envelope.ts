@@ -1,3 +1,4 @@
+import type { Member } from './members';
 import type { TokenKind } from './operations';
 import type { World } from './world';
 
@@ -21,9 +22,11 @@ export function readBody(contentType: string | undefined, text: string): Body | 
   return isRecord(body) ? body : 'Isi permintaan harus berupa objek JSON.';
 }
 
-function tokenProblem(kind: TokenKind, body: Body, world: World): string | undefined {
+/** The member whose token the body carries, or the text that says what is wrong with the token. */
+function tokenHolder(kind: TokenKind, body: Body, world: World): { member: Member | undefined } | string {
   const given = 'tokenlorimenta' in body;
-  if (kind === 'none') return given ? 'Permintaan ini tidak boleh membawa tokenlorimenta.' : undefined;
+  if (kind === 'none')
+    return given ? 'Permintaan ini tidak boleh membawa tokenlorimenta.' : { member: undefined };
   if (!given) {
     return kind === 'memberOnly'
       ? 'Layanan ini hanya untuk member. Silakan masuk terlebih dahulu.'
@@ -32,24 +35,32 @@ function tokenProblem(kind: TokenKind, body: Body, world: World): string | undef
   const token = body.tokenlorimenta;
   if (typeof token !== 'string') return 'tokenlorimenta harus berupa teks.';
   const isAppToken = token === world.settings.apiToken;
-  const isMemberToken = world.memberTokens.has(token);
-  if (kind === 'memberFirst' && (isAppToken || isMemberToken)) return undefined;
-  if (kind === 'memberOnly' && isMemberToken) return undefined;
-  if (kind === 'configuredOnly' && isAppToken) return undefined;
+  const memberId = world.memberTokens.get(token);
+  const member = world.members.find((m) => m.id === memberId);
+  if (kind === 'memberFirst' && (isAppToken || member)) return { member };
+  if (kind === 'memberOnly' && member) return { member };
+  if (kind === 'configuredOnly' && isAppToken) return { member: undefined };
   if (kind === 'memberOnly' && isAppToken) return 'Layanan ini memerlukan token member.';
-  if (kind === 'configuredOnly' && isMemberToken) return 'Layanan ini memerlukan token aplikasi.';
+  if (kind === 'configuredOnly' && member) return 'Layanan ini memerlukan token aplikasi.';
   return 'tokenlorimenta tidak valid.';
 }
 
-/** What is wrong with the envelope fields that every body carries, or undefined when they are right. */
-export function envelopeProblem(kind: TokenKind, body: Body, world: World): string | undefined {
+/**
+ * Checks the envelope fields that every body carries: the member whose token it carries (none for
+ * the application's token), or the text that says what is wrong.
+ */
+export function checkEnvelope(
+  kind: TokenKind,
+  body: Body,
+  world: World,
+): { member: Member | undefined } | string {
   if (body.app !== world.settings.appName) return 'Kolom app tidak dikenal.';
   if (body.via !== world.settings.appVia) return 'Kolom via tidak dikenal.';
-  const token = tokenProblem(kind, body, world);
-  if (token) return token;
+  const holder = tokenHolder(kind, body, world);
+  if (typeof holder === 'string') return holder;
   if (!('deviceInfo' in body)) return 'Kolom deviceInfo wajib ada.';
   if (body.deviceInfo !== null && !isRecord(body.deviceInfo)) {
     return 'Kolom deviceInfo harus berupa objek atau null.';
   }
-  return undefined;
+  return holder;
 }

@@ -1,17 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { handleServiceRequest, type ServiceRequest } from './handlers';
-import { tokenKinds } from './operations';
-import { createWorld, type World } from './world';
+import { handleServiceRequest, operations, type ServiceRequest } from './handlers';
+import { serviceTokenKinds, tokenKinds } from './operations';
+import { signIn, TEST_SETTINGS, testWorld } from './testkit';
+import type { World } from './world';
 
-const settings = { appName: 'TIKETZEL', appVia: 'MOBILE', apiToken: 'app-token' };
-const MEMBER_TOKEN = 'member-token';
-
+/** A world in which the demo member has signed in once; the first token of a world is always the same. */
 function world(): World {
-  const w = createWorld(settings);
-  w.memberTokens.add(MEMBER_TOKEN);
+  const w = testWorld();
+  signIn(w);
   return w;
 }
+
+const MEMBER_TOKEN = signIn(testWorld());
 
 const envelope = { app: 'TIKETZEL', via: 'MOBILE', tokenlorimenta: 'app-token', deviceInfo: null };
 
@@ -61,6 +62,14 @@ describe('envelope checks', () => {
     expect(reply.json.data).toBeUndefined();
   });
 
+  const signInFields = {
+    origin_agent: TEST_SETTINGS.originAgent,
+    email: 'demo@tiketzel.example',
+    pin: TEST_SETTINGS.demoPassword,
+    phone: 'demo@tiketzel.example',
+    fcm_token: null,
+  };
+
   it.each([
     ['the app token on a member-first operation', '/train/station', envelope],
     [
@@ -73,11 +82,15 @@ describe('envelope checks', () => {
       '/app/balance',
       { ...envelope, tokenlorimenta: MEMBER_TOKEN },
     ],
-    ['the app token on a configured-only operation', '/app/sign_up_v2', envelope],
-    ['no token on sign-in', '/app/sign_in_v2', without('tokenlorimenta')],
+    [
+      'the app token on a configured-only operation',
+      '/app/lupa_password_sender',
+      { ...envelope, email: 'x@y.z' },
+    ],
+    ['no token on sign-in', '/app/sign_in_v2', { ...without('tokenlorimenta'), ...signInFields }],
     ['a device record', '/train/station', { ...envelope, deviceInfo: { uuid: 'u-1', platform: 'web' } }],
   ])('accepts %s', (_case, path, body) => {
-    expect(handleServiceRequest(post(path, body), world()).json.rc).not.toBe('99');
+    expect(handleServiceRequest(post(path, body), world()).json.rc).toBe('00');
   });
 
   it('accepts a JSON content type with a charset', () => {
@@ -89,16 +102,15 @@ describe('envelope checks', () => {
   });
 
   it('knows the token kind of all 22 operations', () => {
-    const kinds = Object.values(tokenKinds);
+    const kinds = Object.values(serviceTokenKinds);
     expect(kinds).toHaveLength(22);
     expect(kinds.filter((kind) => kind === 'memberFirst')).toHaveLength(9);
     expect(kinds.filter((kind) => kind === 'memberOnly')).toHaveLength(9);
     expect(kinds.filter((kind) => kind === 'configuredOnly')).toHaveLength(3);
   });
 
-  it('answers a known operation without a handler yet with a refusal, never a success', () => {
-    const reply = handleServiceRequest(post('/train/search', envelope), world());
-    expect(reply).toEqual({ status: 200, json: { rc: '98', rd: 'Layanan ini belum tersedia.' } });
+  it('has a handler for every operation with a token kind, and none without one', () => {
+    expect(Object.keys(operations).sort()).toEqual(Object.keys(tokenKinds).sort());
   });
 
   it.each([

@@ -1,5 +1,15 @@
-import { type Body, envelopeProblem, readBody } from './envelope';
+import { checkEnvelope, readBody } from './envelope';
 import { tokenKinds } from './operations';
+import { accountOperations } from './ops/account';
+import { bookingOperations } from './ops/booking';
+import { contentOperations } from './ops/content';
+import { deviceOperations } from './ops/device';
+import { favoriteOperations } from './ops/favorites';
+import { historyOperations } from './ops/history';
+import type { Operation } from './ops/operation';
+import { rewardOperations } from './ops/rewards';
+import { trainOperations } from './ops/train';
+import { RC, type ReplyEnvelope } from './reply';
 import type { World } from './world';
 
 /** A request to the booking service, as plain values (no transport objects). */
@@ -10,40 +20,33 @@ export interface ServiceRequest {
   body: string;
 }
 
-export interface ReplyEnvelope {
-  rc: string;
-  rd?: string;
-  data?: unknown;
-  [field: string]: unknown;
-}
-
 export interface ServiceReply {
   status: number;
   json: ReplyEnvelope;
 }
 
-/** Result codes of refusals that are the simulator's own. */
-export const RC_BAD_REQUEST = '99';
-const RC_NOT_AVAILABLE = '98';
-
-type Operation = (body: Body, world: World) => ReplyEnvelope;
-
-const operations: Readonly<Record<string, Operation>> = {
-  '/train/station': (_body, world) => ({ rc: '00', rd: 'Sukses', data: world.stations }),
+export const operations: Readonly<Record<string, Operation>> = {
+  ...trainOperations,
+  ...bookingOperations,
+  ...historyOperations,
+  ...accountOperations,
+  ...rewardOperations,
+  ...favoriteOperations,
+  ...deviceOperations,
+  ...contentOperations,
 };
 
-const refusal = (rc: string, rd: string, status = 200): ServiceReply => ({ status, json: { rc, rd } });
+const refused = (rd: string, status = 200): ServiceReply => ({ status, json: { rc: RC.badRequest, rd } });
 
 /** Answers one service request: transport errors as HTTP statuses, refusals as `rc` codes. */
 export function handleServiceRequest(request: ServiceRequest, world: World): ServiceReply {
-  const kind = tokenKinds[request.path];
-  if (!kind) return refusal(RC_BAD_REQUEST, 'Layanan tidak ditemukan.', 404);
-  if (request.method !== 'POST') return refusal(RC_BAD_REQUEST, 'Layanan ini hanya menerima POST.', 405);
+  const kind = Object.hasOwn(tokenKinds, request.path) ? tokenKinds[request.path] : undefined;
+  const operation = Object.hasOwn(operations, request.path) ? operations[request.path] : undefined;
+  if (!kind || !operation) return refused('Layanan tidak ditemukan.', 404);
+  if (request.method !== 'POST') return refused('Layanan ini hanya menerima POST.', 405);
   const body = readBody(request.contentType, request.body);
-  if (typeof body === 'string') return refusal(RC_BAD_REQUEST, body);
-  const problem = envelopeProblem(kind, body, world);
-  if (problem) return refusal(RC_BAD_REQUEST, problem);
-  const operation = operations[request.path];
-  if (!operation) return refusal(RC_NOT_AVAILABLE, 'Layanan ini belum tersedia.');
-  return { status: 200, json: operation(body, world) };
+  if (typeof body === 'string') return refused(body);
+  const holder = checkEnvelope(kind, body, world);
+  if (typeof holder === 'string') return refused(holder);
+  return { status: 200, json: operation(body, { world, member: holder.member }) };
 }

@@ -7,8 +7,8 @@
  */
 export type TokenKind = 'memberFirst' | 'memberOnly' | 'configuredOnly' | 'none';
 
-/** Every operation path of the booking service and the token kind it accepts. */
-export const tokenKinds: Readonly<Record<string, TokenKind>> = {
+/** The booking service's operations and the token kind each accepts. */
+export const serviceTokenKinds: Readonly<Record<string, TokenKind>> = {
   '/train/station': 'memberFirst',
   '/train/search': 'memberFirst',
   '/train/book_v2': 'memberFirst',
@@ -32,3 +32,12 @@ export const tokenKinds: Readonly<Record<string, TokenKind>> = {
   '/app/home/transaksi_pulsa/getListProdukPulsa': 'configuredOnly',
   '/app/sign_in_v2': 'none',
 };
+
+/** The home screen's content fetches, open to guests and members alike. */
+export const contentTokenKinds: Readonly<Record<string, TokenKind>> = {
+  '/app/home/featured_routes': 'memberFirst',
+  '/app/home/highlights': 'memberFirst',
+  '/app/home/promotions': 'memberFirst',
+};
+
+export const tokenKinds: Readonly<Record<string, TokenKind>> = { ...serviceTokenKinds, ...contentTokenKinds };

@@ -1,10 +1,12 @@
 // @vitest-environment node
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addDays, jakartaToday } from './calendar';
+import { DEMO_MEMBER } from './seed';
 import { startSimServer } from './server';
+import { bookingFields, TEST_SETTINGS as settings } from './testkit';
 
-const settings = { appName: 'TIKETZEL', appVia: 'MOBILE', apiToken: 'app-token' };
 const envelope = { app: 'TIKETZEL', via: 'MOBILE', tokenlorimenta: 'app-token', deviceInfo: null };
 const APP_ORIGIN = 'http://127.0.0.1:5173';
 
@@ -131,5 +133,68 @@ describe('simulator server', () => {
     const html = await reply.text();
     expect(html).toContain(text);
     expect(html).not.toContain('<script>');
+  });
+
+  it('logs why it refused a request in one line, without the token', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await postJson('/app/balance', { ...envelope, tokenlorimenta: 'rahasia-token-123' });
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0]?.[0]).toBe('[sim] refused /app/balance rc 99: tokenlorimenta tidak valid.');
+  });
+
+  it('pays a booking through its payment page and sends the browser on to the home page', async () => {
+    const search = await postJson('/train/search', {
+      ...envelope,
+      // The server runs on the real clock.
+      date: addDays(jakartaToday(Date.now()), 2),
+      destination: 'BD',
+      origin: 'GMR',
+      productCode: 'WZEL',
+    });
+    const { data: schedules } = (await search.json()) as { data: Parameters<typeof bookingFields>[0][] };
+    const roomy = schedules.find((s) => (s.seats[0]?.availability ?? 0) > 0);
+    if (!roomy) throw new Error('no train with a free seat');
+    const booked = await postJson('/train/book_v2', { ...envelope, ...bookingFields(roomy) });
+    const { data } = (await booked.json()) as { data: { transactionId: string } };
+    const page = await fetch(`${base}/payment/${data.transactionId}`);
+    expect(await page.text()).toContain('>Bayar</button>');
+    const paid = await fetch(`${base}/payment/${data.transactionId}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: '',
+      redirect: 'manual',
+    });
+    expect(paid.status).toBe(303);
+    expect(paid.headers.get('location')).toBe(settings.homeUrl);
+  });
+});
+
+describe('simulator server without settings', () => {
+  it('takes the demo settings, hands out its own address and names the demo member at start-up', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const demo = await startSimServer({ port: 0 });
+    try {
+      const url = `http://127.0.0.1:${(demo.address() as AddressInfo).port}`;
+      expect(log.mock.calls).toEqual([
+        [
+          `Booking-service simulator listening on ${url} (demo member ${DEMO_MEMBER.email} or ${DEMO_MEMBER.phone}, password demo1234)`,
+        ],
+      ]);
+      const reply = await fetch(`${url}/app/home/highlights`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          app: 'TIKETZEL',
+          via: 'MOBILE',
+          tokenlorimenta: 'demo-app-token',
+          deviceInfo: null,
+        }),
+      });
+      const { data } = (await reply.json()) as { data: { image: string }[] };
+      expect(data[0]?.image.startsWith(`${url}/images/`)).toBe(true);
+      expect((await fetch(data[0]?.image ?? '')).status).toBe(200);
+    } finally {
+      await new Promise<void>((resolve) => demo.close(() => resolve()));
+    }
   });
 });

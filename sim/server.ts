@@ -3,14 +3,16 @@ import type { AddressInfo } from 'node:net';
 import { isLoopbackAddress, loopbackOrigin } from './cors';
 import { type Body, readBody } from './envelope';
 import { FaultBook, type FaultRule, parseFaultRule } from './faults';
-import { handleServiceRequest, RC_BAD_REQUEST } from './handlers';
-import { readEnvExample, type SimSettings, simSettings } from './settings';
-import { sitePage } from './site';
-import { createWorld } from './world';
+import { RC } from './reply';
+import { handleRequest } from './requests';
+import { DEMO_MEMBER } from './seed';
+import { DEFAULT_DEMO_PASSWORD, readEnvExample, type SimSettings, simSettings } from './settings';
+import { createWorld, type World } from './world';
 
 export interface SimServerOptions {
   port: number;
   host?: string;
+  /** Without settings, the demo settings of `.env.example` at the address the server listens on. */
   settings?: SimSettings;
 }
 
@@ -47,10 +49,20 @@ const header = (req: IncomingMessage, name: string): string | undefined => {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** One line for the start-up log: where the simulator listens and how to sign in as the demo member. */
+function startLine(url: string, settings: SimSettings): string {
+  const password =
+    settings.demoPassword === DEFAULT_DEMO_PASSWORD
+      ? `password ${DEFAULT_DEMO_PASSWORD}`
+      : 'password from SIM_DEMO_PASSWORD';
+  return `Booking-service simulator listening on ${url} (demo member ${DEMO_MEMBER.email} or ${DEMO_MEMBER.phone}, ${password})`;
+}
+
 /** Starts the simulated booking service; resolves once it listens. */
 export function startSimServer(options: SimServerOptions): Promise<Server> {
-  const settings = options.settings ?? simSettings(readEnvExample(), process.env);
-  let world = createWorld(settings);
+  const host = options.host ?? '127.0.0.1';
+  let settings: SimSettings;
+  let world: World;
   const faults = new FaultBook();
 
   /** Test controls: set a fault, or reset faults (of one client, or all of them and the world). */
@@ -91,7 +103,8 @@ export function startSimServer(options: SimServerOptions): Promise<Server> {
   }
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const path = new URL(req.url ?? '/', 'http://sim').pathname;
+    const url = new URL(req.url ?? '/', 'http://sim');
+    const path = url.pathname;
     const method = req.method ?? 'GET';
     const origin = loopbackOrigin(header(req, 'origin'));
     if (origin) {
@@ -118,31 +131,32 @@ export function startSimServer(options: SimServerOptions): Promise<Server> {
     }
     const fault = faults.take(path, header(req, CLIENT_HEADER));
     if (fault && (await applyFault(fault, req, res))) return;
-    if (method === 'GET' && (path === '/site' || path.startsWith('/site/'))) {
-      const page = sitePage(path);
-      return send(res, page.status, 'text/html; charset=utf-8', page.html);
-    }
-    const reply = handleServiceRequest(
-      { method, path, contentType: header(req, 'content-type'), body: text },
+    const reply = handleRequest(
+      { method, path, query: url.searchParams, contentType: header(req, 'content-type'), body: text },
       world,
     );
-    sendJson(res, reply.status, reply.json);
+    if (reply.refusal) console.log(`[sim] refused ${reply.refusal}`);
+    res.writeHead(reply.status, { 'X-Content-Type-Options': 'nosniff', ...reply.headers });
+    res.end(reply.body);
   }
 
   const server = createServer((req, res) => {
     route(req, res).catch((error: unknown) => {
       if (error instanceof BodyTooLarge)
-        return sendJson(res, 413, { rc: RC_BAD_REQUEST, rd: 'Isi permintaan terlalu besar.' });
+        return sendJson(res, 413, { rc: RC.badRequest, rd: 'Isi permintaan terlalu besar.' });
       console.error('[sim] request failed', error);
-      if (!res.headersSent) sendJson(res, 500, { rc: RC_BAD_REQUEST, rd: 'Kesalahan pada layanan.' });
+      if (!res.headersSent) sendJson(res, 500, { rc: RC.badRequest, rd: 'Kesalahan pada layanan.' });
       else res.destroy();
     });
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port, options.host ?? '127.0.0.1', () => {
-      const { address, port } = server.address() as AddressInfo;
-      console.log(`Booking-service simulator listening on http://${address}:${port}`);
+    server.listen(options.port, host, () => {
+      const { port } = server.address() as AddressInfo;
+      const url = `http://${host}:${port}`;
+      settings = options.settings ?? simSettings(readEnvExample(), process.env, url);
+      world = createWorld(settings);
+      console.log(startLine(url, settings));
       resolve(server);
     });
   });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { parseEnvText, readEnvExample, simSettings } from './settings';
+import { DEFAULT_DEMO_PASSWORD, parseEnvText, readEnvExample, simSettings } from './settings';
 
 describe('build settings', () => {
   it('reads KEY=value lines and skips comments, blanks and commented-out keys', () => {
@@ -16,8 +16,26 @@ describe('build settings', () => {
       appName: file.VITE_APP_NAME,
       appVia: file.VITE_APP_VIA,
       apiToken: file.VITE_API_TOKEN,
+      originAgent: file.VITE_ORIGIN_AGENT,
+      publicUrl: file.VITE_API_URL,
+      homeUrl: file.VITE_URL_HOME,
+      demoPassword: DEFAULT_DEMO_PASSWORD,
     });
     expect(simSettings(file).appName).not.toBe('');
     expect(simSettings(file, { VITE_APP_VIA: 'WEB' }).appVia).toBe('WEB');
+    expect(simSettings(file, { SIM_DEMO_PASSWORD: 'rahasia-lokal' }).demoPassword).toBe('rahasia-lokal');
+  });
+
+  it('moves the demo addresses that point at the simulator to where it runs, and no others', () => {
+    const file = {
+      VITE_API_URL: 'http://127.0.0.1:8787',
+      VITE_URL_HOME: 'http://127.0.0.1:8787/site/',
+    };
+    expect(simSettings(file, {}, 'http://127.0.0.1:8797')).toMatchObject({
+      publicUrl: 'http://127.0.0.1:8797',
+      homeUrl: 'http://127.0.0.1:8797/site/',
+    });
+    const elsewhere = { ...file, VITE_URL_HOME: 'https://agent.example/' };
+    expect(simSettings(elsewhere, {}, 'http://127.0.0.1:8797').homeUrl).toBe('https://agent.example/');
   });
 });

@@ -1,21 +1,21 @@
-/** The agent's pages that the app links to, by their path below /site. */
-const pages: Readonly<Record<string, string>> = {
-  '': 'Tiket ZEL',
-  chat: 'Chat dengan Tiket ZEL',
-  'kebijakan-privasi': 'Kebijakan Privasi',
-  'syarat-dan-ketentuan': 'Syarat dan Ketentuan',
+import { escapeHtml, htmlReply, type WebReply } from './html';
+
+/** The agent's pages that the app and the promotions link to, by their path below /site. */
+const pages: Readonly<Record<string, { title: string; text: string }>> = {
+  '': { title: 'Tiket ZEL', text: 'Pesan tiket kereta antarkota dengan mudah.' },
+  chat: { title: 'Chat dengan Tiket ZEL', text: 'Tim kami siap membantu setiap hari.' },
+  'kebijakan-privasi': { title: 'Kebijakan Privasi', text: 'Data Anda hanya dipakai untuk pemesanan.' },
+  'syarat-dan-ketentuan': { title: 'Syarat dan Ketentuan', text: 'Ketentuan pemesanan tiket kereta.' },
+  'promo/akhir-pekan': { title: 'Diskon Akhir Pekan', text: 'Hemat untuk perjalanan Jumat sampai Minggu.' },
+  'promo/cashback-member': { title: 'Cashback 2% untuk Member', text: 'Cashback dari setiap tiket lunas.' },
+  'promo/mudik': { title: 'Mudik Lebih Awal', text: 'Pesan tiket mudik hingga 90 hari sebelumnya.' },
 };
 
-const html = (title: string, text: string): string =>
-  `<!doctype html><html lang="id"><head><meta charset="utf-8">` +
-  `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>` +
-  `<body><h1>${title}</h1><p>${text}</p></body></html>`;
-
 /** A small page for a path under /site; unknown paths get a not-found page. Nothing of the path is echoed. */
-export function sitePage(path: string): { status: number; html: string } {
+export function sitePage(path: string): WebReply {
   const slug = path.replace(/^\/site\/?/, '').replace(/\/$/, '');
-  const title = Object.hasOwn(pages, slug) ? pages[slug] : undefined;
-  if (title === undefined)
-    return { status: 404, html: html('Halaman tidak ditemukan', 'Halaman ini tidak ada.') };
-  return { status: 200, html: html(title, 'Halaman contoh dari layanan lokal.') };
+  const page = Object.hasOwn(pages, slug) ? pages[slug] : undefined;
+  if (page === undefined)
+    return htmlReply(404, 'Halaman tidak ditemukan', '<h1>Halaman tidak ditemukan</h1>');
+  return htmlReply(200, page.title, `<h1>${escapeHtml(page.title)}</h1><p>${escapeHtml(page.text)}</p>`);
 }

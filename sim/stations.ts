@@ -1,10 +1,10 @@
 /** One station of the catalogue, as the station list operation returns it. */
-export interface StationRecord {
+export type StationRecord = {
   id_stasiun: string;
   nama_stasiun: string;
   nama_kota: string;
   is_active: number;
-}
+};
 
 const COLUMNS = 'id_stasiun\tnama_stasiun\tnama_kota\tis_active';
 
@@ -27,3 +27,6 @@ export function parseStations(tsv: string): StationRecord[] {
     return { id_stasiun, nama_stasiun, nama_kota, is_active: Number(isActive) };
   });
 }
+
+export const stationByCode = (stations: readonly StationRecord[], code: string): StationRecord | undefined =>
+  stations.find((station) => station.id_stasiun === code);
