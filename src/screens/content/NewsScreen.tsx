@@ -1,5 +1,61 @@
-import { Placeholder } from '../Placeholder';
+import { useState } from 'preact/hooks';
+import { openExternal } from '../../bridge/browser';
+import { AlertDialog } from '../../ui/AlertDialog';
+import { Page } from '../../ui/kit/Page';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { PageHeader } from '../../ui/PageHeader';
+import { SideMenu } from '../../ui/SideMenu';
+import { CALL_MESSAGE } from '../../ui/useServiceCall';
+import type { NewsPost } from './news/newsFeed';
+import { useNewsFeed } from './news/useNewsFeed';
+import './NewsScreen.css';
 
+function NewsItem({ post, picture, onReadOn }: { post: NewsPost; picture?: string; onReadOn: () => void }) {
+  const titleId = `news-title-${post.id}`;
+  return (
+    <article class="news-post" aria-labelledby={titleId}>
+      {picture ? (
+        <img class="news-picture" src={picture} alt="" loading="lazy" width={390} height={176} />
+      ) : null}
+      <div class="news-body">
+        {/* The blog's own formatting, sanitised when the post arrived. */}
+        <h2 id={titleId} class="news-title" dangerouslySetInnerHTML={{ __html: post.titleHtml }} />
+        <div class="news-excerpt" dangerouslySetInnerHTML={{ __html: post.excerptHtml }} />
+        <button type="button" class="news-read-on" aria-describedby={titleId} onClick={onReadOn}>
+          Lanjut baca...
+        </button>
+      </div>
+    </article>
+  );
+}
+
+/** The newest posts of the agent's blog; "Lanjut baca..." opens a post's page in the browser. */
 export default function NewsScreen() {
-  return <Placeholder name="Berita" />;
+  const feed = useNewsFeed();
+  const [opening, setOpening] = useState(false);
+
+  const readOn = async (post: NewsPost) => {
+    setOpening(true);
+    await openExternal(post.link);
+    setOpening(false);
+  };
+
+  return (
+    <>
+      <SideMenu />
+      <Page header={<PageHeader title="BERITA" />} class="news">
+        {feed.posts.map((post) => (
+          <NewsItem key={post.id} post={post} picture={feed.pictureOf(post)} onReadOn={() => readOn(post)} />
+        ))}
+      </Page>
+      <LoadingOverlay open={feed.busy || opening} message={CALL_MESSAGE} />
+      <AlertDialog
+        open={feed.alert.open}
+        header={feed.alert.title}
+        message={feed.alert.description}
+        kind={feed.alert.type}
+        onDismiss={feed.closeAlert}
+      />
+    </>
+  );
 }

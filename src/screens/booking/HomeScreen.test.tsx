@@ -1,0 +1,246 @@
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import { HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simHandlers } from '../../../sim/msw';
+import { simSettings } from '../../../sim/settings';
+import { createWorld } from '../../../sim/world';
+import { fullLocationChange, RouterContext } from '../../app/navigation';
+import { type AppAction, createAppStore, StoreProvider, setAppStore, type User } from '../../store';
+import { memorySecrets } from '../../test/fakes';
+import { advanceTime } from '../../ui/testApp';
+import HomeScreen from './HomeScreen';
+import { defaultDateRecord } from './home/jakartaDate';
+
+// The simulator takes the same demo build settings that this test build of the app was made with.
+const buildSettings = Object.fromEntries(
+  Object.entries(import.meta.env).filter(
+    (setting): setting is [string, string] => typeof setting[1] === 'string',
+  ),
+);
+const server = setupServer(...simHandlers(createWorld(simSettings(buildSettings))));
+const requests: string[] = [];
+server.events.on('request:start', ({ request }) => requests.push(new URL(request.url).pathname));
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  setAppStore(null);
+  server.resetHandlers();
+  requests.length = 0;
+});
+afterAll(() => server.close());
+
+const DEMO_MEMBER: User = { id_user: '1', nama: 'Ayu Prameswari', email: 'demo@tiketzel.example' };
+const SURABAYA = { id_stasiun: 'SGU', nama_stasiun: 'SURABAYA GUBENG', city: 'SURABAYA' };
+const ROUTE = {
+  background_image: 'http://img.test/malang.svg',
+  ke: { nama_kota: 'MALANG' },
+  dari: ['A', 'B', 'C', 'D', 'E', 'F', 'G'].map((nama_kota) => ({ nama_kota })),
+};
+const DAY = 24 * 3_600_000;
+
+function openHome(actions: AppAction[] = []) {
+  const store = createAppStore({ storage: null, secrets: memorySecrets() });
+  // The service client reads the configuration from the page's store.
+  setAppStore(store);
+  for (const action of actions) store.dispatch(action);
+  const router = { push: vi.fn(), replace: vi.fn(), path: '/home', query: new URLSearchParams() };
+  const go = vi.spyOn(fullLocationChange, 'go').mockImplementation(() => {});
+  render(
+    <StoreProvider store={store}>
+      <RouterContext.Provider value={router}>
+        <HomeScreen />
+      </RouterContext.Provider>
+    </StoreProvider>,
+  );
+  return { store, router, go };
+}
+
+const line = (name: RegExp) => screen.getByRole('button', { name });
+/** The highlights are fetched on every opening: once they show, the loads have run. */
+const loadsDone = () => screen.findByRole('heading', { name: 'Harga Jelas Sejak Awal' });
+
+describe('the search form', () => {
+  it('shows the configured defaults, one adult and today in Jakarta when nothing is stored', () => {
+    const { store } = openHome();
+    const today = defaultDateRecord(Date.now());
+    expect(line(/Stasiun asal/).textContent).toBe('Stasiun asalJAKARTA, GAMBIR (GMR)');
+    expect(line(/Stasiun tujuan/).textContent).toBe('Stasiun tujuanBANDUNG, BANDUNG (BD)');
+    expect(line(/Tanggal Keberangkatan/).textContent).toBe(
+      `Tanggal Keberangkatan${today.day}, ${today.format}`,
+    );
+    expect(line(/Penumpang/).textContent).toBe('Penumpang1 Dewasa, 0 Bayi');
+    // The date of today has come, so it is stored afresh.
+    expect(store.getState().reservation.lastDepatureDate).toEqual(today);
+  });
+
+  it.each([
+    ['yesterday', -DAY, true],
+    ['tomorrow', DAY, false],
+  ])('on opening, a stored date of %s is replaced: %s', (_, offset, replaced) => {
+    const then = new Date(Date.now() + offset);
+    const stored = {
+      day: 'Hari',
+      date: `${then.getFullYear()}-${String(then.getMonth() + 1).padStart(2, '0')}-${String(then.getDate()).padStart(2, '0')}`,
+      format: 'Tanggal',
+    };
+    const { store } = openHome([{ type: 'SET_LAST_DEPARTURE_DATE', payload: stored }]);
+    const expected = replaced ? defaultDateRecord(Date.now()) : stored;
+    expect(store.getState().reservation.lastDepatureDate).toEqual(expected);
+    expect(line(/Tanggal Keberangkatan/).textContent).toBe(
+      `Tanggal Keberangkatan${expected.day}, ${expected.format}`,
+    );
+  });
+
+  it('swaps the shown stations and stores both, the configured defaults included', () => {
+    const { store, router } = openHome();
+    fireEvent.click(screen.getByRole('button', { name: 'Tukar stasiun asal dan tujuan' }));
+    const { lastSelectedOriginStation, lastSelectedDestinationStation } = store.getState().reservation;
+    expect(lastSelectedOriginStation).toMatchObject({ id_stasiun: 'BD', city: 'BANDUNG' });
+    expect(lastSelectedDestinationStation).toMatchObject({ id_stasiun: 'GMR', city: 'JAKARTA' });
+    expect(line(/Stasiun asal/).textContent).toContain('BANDUNG, BANDUNG (BD)');
+    expect(line(/Stasiun tujuan/).textContent).toContain('JAKARTA, GAMBIR (GMR)');
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [/Stasiun asal/, '/stasiun?type=origin'],
+    [/Stasiun tujuan/, '/stasiun?type=destination'],
+    [/Tanggal Keberangkatan/, '/tanggal-keberangkatan'],
+    [/Penumpang/, '/pilih-jumlah-penumpang'],
+  ])('opens the picker of the line %s', (name, path) => {
+    const { router, go } = openHome();
+    fireEvent.click(line(name));
+    expect(router.push).toHaveBeenCalledExactlyOnceWith(path);
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  it('"Cari Kereta" clears both filters at once, keeps the sort, and opens the schedules a second later', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { store, router } = openHome([
+      { type: 'SET_LAST_SELECTED_ORIGIN_STATION', payload: SURABAYA },
+      { type: 'SET_LAST_SELECTED_DESTINATION_STATION', payload: SURABAYA },
+      { type: 'SET_LAST_FILTER_TRAIN_CLASS', payload: ['E'] },
+      { type: 'SET_LAST_FILTER_TRAIN_PRICE', payload: ['<100000'] },
+      { type: 'SET_LAST_SORTING_SCHEDULE', payload: 'priceLowest' },
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Cari Kereta' }));
+    const { reservation } = store.getState();
+    expect(reservation.lastFilterTrainClass).toEqual([]);
+    expect(reservation.lastFilterTrainPrice).toEqual([]);
+    expect(reservation.lastSortingSchedule).toBe('priceLowest');
+    // The same station at both ends goes to the search unchanged.
+    expect(reservation.lastSelectedOriginStation).toEqual(SURABAYA);
+    advanceTime(999);
+    expect(router.push).not.toHaveBeenCalled();
+    advanceTime(1);
+    expect(router.push).toHaveBeenCalledExactlyOnceWith('/jadwal-kereta');
+  });
+});
+
+describe('the content around the form', () => {
+  it('shows cached featured routes at once, with six departure cities at most', () => {
+    openHome([
+      { type: 'FAVORITE_ROUTES_APP_CONTENT', payload: [ROUTE] },
+      { type: 'FAVORITE_ROUTES_APP_CONTENT_TIMESTAMP', payload: Date.now() },
+    ]);
+    const card = screen.getByRole('region', { name: 'Rute pilihan' });
+    expect(within(card).getByText('MALANG')).toBeTruthy();
+    expect(
+      within(card)
+        .getAllByRole('listitem')
+        .map((city) => city.textContent),
+    ).toEqual(['A', 'B', 'C', 'D', 'E', 'F']);
+  });
+
+  it('fills the sections from the service once the first frame is shown', async () => {
+    openHome();
+    await loadsDone();
+    expect(screen.getAllByRole('button', { name: /^Promo \d$/ })).toHaveLength(4);
+    // The copies at both ends of the looping slider are hidden from readers.
+    const routes = screen.getByRole('region', { name: 'Rute pilihan' });
+    expect(within(routes).getAllByRole('article')).toHaveLength(4);
+    expect(await screen.findByRole('heading', { name: 'Baca Artikel dan Info Terbaru' })).toBeTruthy();
+  });
+
+  it('leaves every section empty and shows no alert when all background loads fail', async () => {
+    server.use(
+      http.post('*/app/home/*', () => HttpResponse.error()),
+      http.get('*/wp-json/wp/v2/*', () => HttpResponse.json({ code: 'x' }, { status: 500 })),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    openHome([{ type: 'FAVORITE_ROUTES_APP_CONTENT', payload: [ROUTE] }]);
+    await waitFor(() => expect(console.error).toHaveBeenCalledTimes(4));
+    advanceTime(1000);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Promo/ })).toBeNull();
+    expect(screen.queryByText('MALANG')).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Baca Artikel dan Info Terbaru' })).toBeNull();
+    expect(vi.mocked(console.error).mock.calls.map(([what]) => what)).toEqual(
+      expect.arrayContaining([
+        '[home] featured routes could not be loaded:',
+        '[home] highlights could not be loaded:',
+        '[home] promotions could not be loaded:',
+        '[home] news could not be loaded:',
+      ]),
+    );
+  });
+
+  it('tells, half a second after the tap, that a promotion has no address', async () => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    openHome();
+    await loadsDone();
+    fireEvent.click(screen.getByRole('button', { name: 'Promo 4' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    const alert = await screen.findByRole('alertdialog', { name: 'Terjadi Kesalahan' });
+    expect(alert.textContent).toContain('URL promo tidak ditemukan.');
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it('opens a promotion and a news picture in the browser', async () => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    openHome();
+    await loadsDone();
+    fireEvent.click(screen.getByRole('button', { name: 'Promo 1' }));
+    await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+    expect(opened.mock.calls[0]?.[0]).toMatch(/\/site\/promo\/akhir-pekan$/);
+    fireEvent.click(await screen.findByRole('button', { name: 'Artikel 1' }));
+    await waitFor(() => expect(opened).toHaveBeenCalledTimes(2));
+    expect(opened.mock.calls[1]?.[0]).toMatch(/\/blog\/\d{4}\/\d{2}\/\d{2}\/[a-z-]+\/[a-z-]+-gambar\/$/);
+  });
+});
+
+describe('guests and members', () => {
+  it('invites a guest to sign in or register, without tab bar or bookings badge', async () => {
+    const { router } = openHome();
+    fireEvent.click(screen.getByRole('button', { name: 'Masuk' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Daftar' }));
+    expect(router.push.mock.calls).toEqual([['/login'], ['/register']]);
+    expect(screen.getByText('Cashback dan Voucher Diskon')).toBeTruthy();
+    expect(screen.queryByRole('navigation', { name: 'Navigasi utama' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Pesanan Saya/ })).toBeNull();
+    await loadsDone();
+    expect(requests).not.toContain('/app/retrieve_book_v2');
+  });
+
+  it('shows a member the tab bar and the count of their bookings, which leads to them', async () => {
+    const { router } = openHome([{ type: 'SET_USER', payload: DEMO_MEMBER }]);
+    expect(screen.getByRole('navigation', { name: 'Navigasi utama' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Masuk' })).toBeNull();
+    fireEvent.click(await screen.findByRole('button', { name: 'Pesanan Saya: 1' }));
+    expect(router.push).toHaveBeenCalledExactlyOnceWith('/my-booking');
+  });
+
+  it('shows no badge to a member without an e-mail address and does not look up bookings', async () => {
+    openHome([{ type: 'SET_USER', payload: { id_user: '9', nama: 'Tanpa Email' } }]);
+    await loadsDone();
+    expect(screen.queryByRole('button', { name: /^Pesanan Saya/ })).toBeNull();
+    expect(screen.getByRole('navigation', { name: 'Navigasi utama' })).toBeTruthy();
+    expect(requests).not.toContain('/app/retrieve_book_v2');
+  });
+});

@@ -1,0 +1,93 @@
+import type { DepartureDate } from '../search/departureDate';
+
+/**
+ * The departure date helpers that the home screen needs on every opening, without a date library:
+ * the home chunk is loaded on every cold start, so it does today's date with `Intl` alone.
+ */
+
+const SEARCH_ZONE = 'Asia/Jakarta';
+
+// Indonesian names from tables: phone web views may ship without the "id-ID" locale data.
+const WEEKDAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
+const MONTHS = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+];
+
+const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+let jakartaCalendar: Intl.DateTimeFormat | undefined;
+
+/** Year, month (1-12) and day of month in Jakarta at the instant `now` (ms since the epoch). */
+function jakartaDay(now: number): [number, number, number] {
+  // Numbers only, so the always-present "en-US" data serves whatever the phone's language.
+  jakartaCalendar ??= new Intl.DateTimeFormat('en-US', {
+    timeZone: SEARCH_ZONE,
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+  });
+  const parts = jakartaCalendar.formatToParts(now);
+  const part = (type: string) => Number(parts.find((entry) => entry.type === type)?.value);
+  return [part('year'), part('month'), part('day')];
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+const isoDay = ([year, month, day]: [number, number, number]) =>
+  `${year}-${twoDigits(month)}-${twoDigits(day)}`;
+
+/** Today's calendar day in Jakarta at the instant `now`, as "YYYY-MM-DD". */
+export const todayInJakarta = (now: number): string => isoDay(jakartaDay(now));
+
+/** Year, month (1-12) and day of a real calendar day written "YYYY-MM-DD"; null otherwise (e.g. "2026-02-30"). */
+function calendarDay(date: string): [number, number, number] | null {
+  const match = CALENDAR_DAY.exec(date);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const check = new Date(Date.UTC(year, month - 1, day));
+  return check.getUTCFullYear() === year && check.getUTCMonth() === month - 1 && check.getUTCDate() === day
+    ? [year, month, day]
+    : null;
+}
+
+/** The date that screens show and search when none is stored: today in Jakarta, "D MMMM YYYY". */
+export function defaultDateRecord(now: number): DepartureDate {
+  const today = jakartaDay(now);
+  const [year, month, day] = today;
+  const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
+  return { day: WEEKDAYS[weekday] ?? '', date: isoDay(today), format: `${day} ${MONTHS[month - 1]} ${year}` };
+}
+
+/**
+ * The form in which a departure date record is stored and read: exactly `day`, `date` and
+ * `format`, with `date` a real calendar day. Anything else gives null, so readers fall back to the
+ * default date record instead of searching a broken date.
+ */
+export function normaliseDateRecord(record: unknown): DepartureDate | null {
+  if (typeof record !== 'object' || record === null) return null;
+  const { day, date, format } = record as Record<string, unknown>;
+  if (typeof day !== 'string' || typeof date !== 'string' || typeof format !== 'string') return null;
+  if (day === '' || format === '' || calendarDay(date) === null) return null;
+  return { day, date, format };
+}
+
+/**
+ * The record to store when the shown date has come: when its day, begun at midnight on the phone's
+ * clock, lies before `now` (so today and every earlier day), today in Jakarta; a later day gives null.
+ */
+export function dateReset(shown: DepartureDate, now: number): DepartureDate | null {
+  const shownDay = calendarDay(shown.date);
+  if (shownDay && new Date(shownDay[0], shownDay[1] - 1, shownDay[2]).getTime() >= now) return null;
+  return normaliseDateRecord(defaultDateRecord(now));
+}

@@ -1,0 +1,128 @@
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import { HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simHandlers } from '../../../sim/msw';
+import { simSettings } from '../../../sim/settings';
+import { createWorld } from '../../../sim/world';
+import { RouterContext } from '../../app/navigation';
+import { createAppStore, StoreProvider, setAppStore } from '../../store';
+import { memorySecrets } from '../../test/fakes';
+import NewsScreen from './NewsScreen';
+
+// The simulator takes the same demo build settings that this test build of the app was made with.
+const buildSettings = Object.fromEntries(
+  Object.entries(import.meta.env).filter(
+    (setting): setting is [string, string] => typeof setting[1] === 'string',
+  ),
+);
+const server = setupServer(...simHandlers(createWorld(simSettings(buildSettings))));
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  setAppStore(null);
+  server.resetHandlers();
+});
+afterAll(() => server.close());
+
+function openNews() {
+  const store = createAppStore({ storage: null, secrets: memorySecrets() });
+  // The service client reads the configuration from the page's store.
+  setAppStore(store);
+  const router = { push: vi.fn(), replace: vi.fn(), path: '/berita', query: new URLSearchParams() };
+  render(
+    <StoreProvider store={store}>
+      <RouterContext.Provider value={router}>
+        <NewsScreen />
+      </RouterContext.Provider>
+    </StoreProvider>,
+  );
+}
+
+const overlay = () => screen.queryByText('Mohon tunggu sistem kami sedang proses');
+const posts = () => screen.findAllByRole('article');
+
+/** A posts reply of one post whose title and excerpt carry the given HTML. */
+const onePost = (title: string, excerpt: string) =>
+  http.get('*/wp-json/wp/v2/posts', () =>
+    HttpResponse.json([
+      {
+        id: 7,
+        featured_media: 0,
+        title: { rendered: title },
+        excerpt: { rendered: excerpt },
+        link: 'http://b.test/7',
+      },
+    ]),
+  );
+
+describe('NewsScreen', () => {
+  it('shows the five newest posts under the overlay until they arrive, each with its picture when it has one', async () => {
+    openNews();
+    expect(overlay()).not.toBeNull();
+    const shown = await posts();
+    expect(overlay()).toBeNull();
+    expect(shown.map((post) => within(post).getByRole('heading').textContent)).toEqual([
+      'Tips Mudik Nyaman – Bawa Barang Secukupnya',
+      'Stasiun Baru Siap Melayani Penumpang Bulan Depan',
+      'Aturan Bagasi: Berapa Kilogram yang Boleh Dibawa?',
+      '“Kuliner Kereta” & Menu Favorit Penumpang',
+      'Pengumuman Perubahan Jadwal Akhir Pekan',
+    ]);
+    expect(shown[0]?.textContent).toContain('cermat sejak awal. […]');
+    await waitFor(() => expect(document.querySelectorAll('img.news-picture')).toHaveLength(4));
+    // The announcement has no picture; its place stays empty.
+    expect(shown[4]?.querySelector('img')).toBeNull();
+    expect(console.error).toHaveBeenCalledWith('Error fetching media:', expect.any(String));
+  });
+
+  it('shows a post whose title carries script as its text, with nothing to run', async () => {
+    server.use(
+      onePost(
+        'Promo <img src=x onerror="window.hacked=1">Mudik<script>window.hacked=1</script>',
+        '<p>Isi <a href="javascript:window.hacked=1">tautan</a></p>',
+      ),
+    );
+    openNews();
+    const [post] = await posts();
+    if (!post) throw new Error('no post shown');
+    expect(within(post).getByRole('heading').textContent).toBe('Promo Mudik');
+    expect(post.textContent).toContain('Isi tautan');
+    expect(post.querySelector('script, [onerror], a')).toBeNull();
+    expect((window as { hacked?: number }).hacked).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'no reply',
+      () => HttpResponse.error(),
+      'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.',
+    ],
+    [
+      'an error status with a text',
+      () => HttpResponse.json({ rd: 'Blog sedang perawatan' }, { status: 503 }),
+      'Blog sedang perawatan',
+    ],
+  ])('alerts after %s for the posts', async (_, reply, message) => {
+    server.use(http.get('*/wp-json/wp/v2/posts', reply));
+    openNews();
+    const alert = await screen.findByRole('alertdialog', { name: 'Terjadi Kesalahan' });
+    expect(alert.textContent).toContain(message);
+    expect(overlay()).toBeNull();
+    expect(screen.queryAllByRole('article')).toEqual([]);
+  });
+
+  it('opens the post\'s page in the browser on "Lanjut baca..."', async () => {
+    server.use(onePost('Judul', 'Isi'));
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    openNews();
+    await posts();
+    fireEvent.click(screen.getByRole('button', { name: 'Lanjut baca...', description: 'Judul' }));
+    await waitFor(() => expect(opened).toHaveBeenCalledWith('http://b.test/7', '_blank', 'noopener'));
+    await waitFor(() => expect(overlay()).toBeNull());
+  });
+});

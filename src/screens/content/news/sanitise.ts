@@ -1,0 +1,34 @@
+import DOMPurify from 'dompurify';
+
+/**
+ * Paragraphs and inline text markup: what a post's title and excerpt need to keep their look.
+ * Links are not among them: inside the app's web view a tap on one would leave the app, so posts
+ * open through "Lanjut baca..." instead.
+ */
+const ALLOWED_TAGS = [
+  'p',
+  'br',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'del',
+  'ins',
+  'mark',
+  'small',
+  'sub',
+  'sup',
+  'span',
+  'code',
+];
+
+/**
+ * A blog HTML fragment made safe to insert: only the tags above, without any attribute (so no event
+ * handler, style or address), scripts removed with their content. The text of other elements stays,
+ * and entities such as "&#8211;" come out as their characters.
+ */
+export function sanitiseBlogHtml(html: string): string {
+  return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR: [] });
+}
