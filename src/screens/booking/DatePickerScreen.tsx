@@ -4,7 +4,8 @@ import { useAppDispatch, useAppStore } from '../../store';
 import { Page } from '../../ui/kit/Page';
 import { PageHeader } from '../../ui/PageHeader';
 import { buildCalendar, type CalendarMonth, type DayCell, WEEKDAY_HEADINGS } from './search/calendar';
-import { defaultDateRecord, departureDateOf, normaliseDateRecord } from './search/departureDate';
+import { departureDateOf } from './search/departureDate';
+import { defaultDateRecord, normaliseDateRecord } from './search/jakartaDate';
 import { useReturnHome } from './search/useReturnHome';
 import './DatePickerScreen.css';
 

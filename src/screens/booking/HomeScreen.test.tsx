@@ -10,7 +10,7 @@ import { type AppAction, createAppStore, StoreProvider, setAppStore, type User }
 import { memorySecrets } from '../../test/fakes';
 import { advanceTime } from '../../ui/testApp';
 import HomeScreen from './HomeScreen';
-import { defaultDateRecord } from './home/jakartaDate';
+import { defaultDateRecord } from './search/jakartaDate';
 
 // The simulator takes the same demo build settings that this test build of the app was made with.
 const buildSettings = Object.fromEntries(

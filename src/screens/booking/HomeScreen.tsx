@@ -12,11 +12,11 @@ import { FeaturedRoutes, Highlights } from './home/ContentSliders';
 import { NewsStrip, PromotionStrip } from './home/ContentStrips';
 import { CommunityBanner, GuestInvitation } from './home/GuestInvitation';
 import { Brand, HomeToolbar } from './home/HomeToolbar';
-import { dateReset } from './home/jakartaDate';
 import { type Picker, SearchCard } from './home/SearchCard';
 import { searchFormOf } from './home/searchForm';
 import { useContentLinks } from './home/useContentLinks';
 import { useHomeContent } from './home/useHomeContent';
+import { dateReset } from './search/jakartaDate';
 import './HomeScreen.css';
 
 /** The usual pause between writing the store and opening the screen that reads it. */

@@ -1,5 +1,172 @@
-import { Placeholder } from '../Placeholder';
+import { useReducer, useRef, useState } from 'preact/hooks';
+import { navigate, useRouter } from '../../app/navigation';
+import { effectiveConfig } from '../../config/effective';
+import { errorMessage } from '../../service/errorMessage';
+import { book } from '../../service/train';
+import { useAppDispatch, useAppStore } from '../../store';
+import { Checkbox } from '../../ui/kit/Checkbox';
+import { Page } from '../../ui/kit/Page';
+import { PageHeader } from '../../ui/PageHeader';
+import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
+import { SideMenu } from '../../ui/SideMenu';
+import type { AlertContent } from '../../ui/useAlert';
+import { useServiceCall } from '../../ui/useServiceCall';
+import {
+  BOOKING_FALLBACK,
+  bookingOrder,
+  historyPath,
+  LEAVE_DELAY_MS,
+  previewPath,
+  sendsBackToSchedules,
+} from './passengers/booking';
+import { isPassengerDataComplete, VALID, validatePassengerData } from './passengers/checks';
+import { AdultBlock, InfantBlock, OrdererBlock } from './passengers/PersonBlocks';
+import {
+  editAdult,
+  editInfant,
+  editOrderer,
+  initialPassengerData,
+  type PassengerData,
+  storedPassengerData,
+  withOrdererAsFirstAdult,
+} from './passengers/passengerData';
+import { TripSummary } from './passengers/TripSummary';
+import { siteDomain, tripOf } from './passengers/trip';
+import './passengers/passengerForm.css';
 
+/** Marks the refusal alert whose OK leads back to the schedule list. */
+const SCHEDULE_GONE = 'scheduleGone';
+const SCHEDULES = '/jadwal-kereta';
+
+/** The passenger form: the trip, the orderer and one block per passenger; books the trip. */
 export default function PassengerFormScreen() {
-  return <Placeholder name="Data Penumpang" />;
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+  const call = useServiceCall();
+  // Read once on opening: the search flow and the history picker hand over through the store.
+  const [opening] = useState(() => {
+    const state = store.getState();
+    const config = effectiveConfig(state);
+    const trip = tripOf(state.reservation, config, Date.now());
+    const { user } = state.user;
+    const saved = storedPassengerData(state.reservation.lastFilledPassengerHistory, trip.counts);
+    return { config, trip, user, data: saved ?? initialPassengerData(user, trip.counts) };
+  });
+  const { config, trip, user } = opening;
+  const [data, setData] = useState(opening.data);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [ordererIsFirst, setOrdererIsFirst] = useState(false);
+  // An ignored keystroke leaves the data as it was; drawing again puts the field's text back.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Set from the press until the call has ended (for good once a booking is made).
+  const booking = useRef(false);
+
+  const change = (next: PassengerData) => (next === data ? redraw(0) : setData(next));
+  const canBook = termsAccepted && trip.schedule !== null && isPassengerDataComplete(data);
+  const domain = siteDomain(config.urlHomeTiketZel);
+
+  const toggleOrdererIsFirst = (on: boolean) => {
+    setOrdererIsFirst(on);
+    if (on) change(withOrdererAsFirstAdult(data));
+  };
+
+  const openHistory = (type: 'adult' | 'infant', index: number) => {
+    // The picker writes the chosen person into this saved copy and brings it back.
+    dispatch({ type: 'SET_LAST_FILLED_PASSENGER_HISTORY', payload: data });
+    setTimeout(() => navigate(historyPath(type, index), router), LEAVE_DELAY_MS);
+  };
+
+  const submit = async () => {
+    const { schedule } = trip;
+    if (!canBook || schedule === null || booking.current) return;
+    dispatch({ type: 'SET_LAST_PASSENGER_DATA', payload: data });
+    const verdict = validatePassengerData(data, config.maxInfantAge, Date.now());
+    if (verdict !== VALID) {
+      call.showAlert({ title: 'Terjadi Kesalahan', description: verdict, type: 'error', isSuccess: true });
+      return;
+    }
+    booking.current = true;
+    const { device, user: signedIn } = store.getState();
+    const outcome = await call.run(
+      () => book(device.deviceInfo, bookingOrder({ ...trip, schedule }, data), signedIn.user),
+      { fallback: BOOKING_FALLBACK, errorMessage },
+    );
+    if (outcome.status === 'done') {
+      dispatch({ type: 'SET_LAST_FILLED_PASSENGER_HISTORY', payload: null });
+      const id = outcome.reply.data?.transactionId ?? '';
+      setTimeout(() => navigate(previewPath(id), router), LEAVE_DELAY_MS);
+      return;
+    }
+    booking.current = false;
+    if (outcome.status === 'refused') {
+      const back = sendsBackToSchedules(outcome.reply.rc);
+      call.showAlert({
+        title: 'Perhatian',
+        description: outcome.reply.rd || BOOKING_FALLBACK,
+        type: 'error',
+        isSuccess: !back,
+        subtype: back ? SCHEDULE_GONE : undefined,
+      });
+    }
+  };
+
+  const afterOk = (alert: AlertContent) => {
+    if (alert.subtype === SCHEDULE_GONE) navigate(SCHEDULES, router, true);
+  };
+
+  return (
+    <>
+      <SideMenu />
+      <Page header={<PageHeader title="ISI DATA PENUMPANG" onBack={SCHEDULES} />} class="passenger-form">
+        <TripSummary trip={trip} classLabels={config.classTrainLabel} />
+        {user === null ? (
+          <div class="quick-login">
+            <p>Untuk pesanan cepat</p>
+            <button
+              type="button"
+              class="quick-login-button"
+              onClick={() => navigate('/login?from=booking', router)}
+            >
+              Login
+            </button>
+          </div>
+        ) : null}
+        <OrdererBlock
+          orderer={data.orderer}
+          onEdit={(field, value) => change(editOrderer(data, field, value, ordererIsFirst))}
+          asFirstPassenger={ordererIsFirst}
+          onAsFirstPassenger={toggleOrdererIsFirst}
+        />
+        {data.adultPassengers.map((adult, index) => (
+          <AdultBlock
+            // Blocks never move: one per counted adult, in order.
+            key={`adult-${index}`}
+            number={index + 1}
+            adult={adult}
+            onEdit={(field, value) => change(editAdult(data, index, field, value))}
+            onSearch={user ? () => openHistory('adult', index) : undefined}
+          />
+        ))}
+        {data.infantPassengers.map((infant, index) => (
+          <InfantBlock
+            key={`infant-${index}`}
+            number={index + 1}
+            infant={infant}
+            onEdit={(field, value) => change(editInfant(data, index, field, value))}
+            onSearch={user ? () => openHistory('infant', index) : undefined}
+          />
+        ))}
+        <div class="booking-terms">
+          <Checkbox checked={termsAccepted} onToggle={setTermsAccepted}>
+            {`Saya setuju dengan syarat dan ketentuan reservasi${domain ? ` ${domain}` : ''}`}
+          </Checkbox>
+        </div>
+        <button type="button" class="booking-submit" disabled={!canBook} onClick={() => void submit()}>
+          LANJUTKAN BOOKING
+        </button>
+      </Page>
+      <ServiceCallFeedback call={call} onOk={afterOk} />
+    </>
+  );
 }

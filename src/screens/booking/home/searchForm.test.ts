@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultDateRecord } from './jakartaDate';
+import { defaultDateRecord } from '../search/jakartaDate';
 import { dateLine, passengerLine, searchFormOf, stationLine } from './searchForm';
 
 const GAMBIR = { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', city: 'JAKARTA' };

@@ -1,7 +1,7 @@
 import type { EffectiveConfig, StationEntry } from '../../../config/document';
 import type { ReservationSlice } from '../../../store/state';
 import type { DepartureDate } from '../search/departureDate';
-import { defaultDateRecord, normaliseDateRecord } from './jakartaDate';
+import { defaultDateRecord, normaliseDateRecord } from '../search/jakartaDate';
 
 export type PassengerTotal = { adult: number; infant: number };
 

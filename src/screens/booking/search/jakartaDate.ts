@@ -1,8 +1,8 @@
-import type { DepartureDate } from '../search/departureDate';
+import type { DepartureDate } from './departureDate';
 
 /**
- * The departure date helpers that the home screen needs on every opening, without a date library:
- * the home chunk is loaded on every cold start, so it does today's date with `Intl` alone.
+ * The departure date helpers that screens need on every opening, without a date library: the home
+ * chunk is loaded on every cold start, so today's date is worked out with `Intl` alone.
  */
 
 const SEARCH_ZONE = 'Asia/Jakarta';

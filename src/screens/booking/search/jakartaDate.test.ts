@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import * as withDayjs from '../search/departureDate';
+import { departureDateOf } from './departureDate';
 import { dateReset, defaultDateRecord, normaliseDateRecord, todayInJakarta } from './jakartaDate';
 
 describe('defaultDateRecord', () => {
@@ -14,11 +14,10 @@ describe('defaultDateRecord', () => {
   });
 
   // Eleven hours apart, the instants fall on every hour of the day in turn.
-  it('agrees with the date-library version every eleven hours through a year', () => {
+  it('names days as the date picker does, every eleven hours through a year', () => {
     const start = Date.parse('2027-12-01T00:00:00Z');
     for (let now = start; now < start + 365 * 24 * 3_600_000; now += 11 * 3_600_000) {
-      expect(defaultDateRecord(now)).toEqual(withDayjs.defaultDateRecord(now));
-      expect(todayInJakarta(now)).toBe(withDayjs.todayInJakarta(now));
+      expect(defaultDateRecord(now)).toEqual(departureDateOf(todayInJakarta(now), 'D MMMM YYYY'));
     }
   });
 });
@@ -39,9 +38,8 @@ describe('normaliseDateRecord', () => {
     ['a day that does not exist', { ...record, date: '2026-02-30' }, null],
     ['a leap day', { ...record, date: '2028-02-29' }, { ...record, date: '2028-02-29' }],
     ['a leap day of a common year', { ...record, date: '2027-02-29' }, null],
-  ])('gives the same as the date-library version for %s', (_, value, expected) => {
+  ])('reads %s', (_, value, expected) => {
     expect(normaliseDateRecord(value)).toEqual(expected);
-    expect(withDayjs.normaliseDateRecord(value)).toEqual(expected);
   });
 });
 

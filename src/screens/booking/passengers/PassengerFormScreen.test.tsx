@@ -1,0 +1,388 @@
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
+import { HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addDays, jakartaToday } from '../../../../sim/calendar';
+import { handleServiceRequest } from '../../../../sim/handlers';
+import { simHandlers } from '../../../../sim/msw';
+import { simSettings } from '../../../../sim/settings';
+import { createWorld } from '../../../../sim/world';
+import { effectiveConfig } from '../../../config/effective';
+import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
+import { type AppAction, initialState, type JsonRecord, setAppStore, type User } from '../../../store';
+import { formatPrice } from '../../../ui/format';
+import { renderInApp } from '../../../ui/testApp';
+import PassengerFormScreen from '../PassengerFormScreen';
+import { Seeded } from '../search/testSeed';
+
+// The simulator takes the same demo build settings that this test build of the app was made with.
+const settings = simSettings(
+  Object.fromEntries(
+    Object.entries(import.meta.env).filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string',
+    ),
+  ),
+);
+const world = createWorld(settings);
+const BOOK_URL = `${effectiveConfig(initialState()).appApiUrl}/train/book_v2`;
+
+/** An executive departure a week ahead with seats left, as the schedule list would have stored it. */
+function simSchedule(): JsonRecord {
+  const date = addDays(jakartaToday(Date.now()), 7);
+  const body = {
+    app: settings.appName,
+    via: settings.appVia,
+    tokenlorimenta: settings.apiToken,
+    deviceInfo: null,
+    ...{ date, destination: 'BD', origin: 'GMR', productCode: 'WZEL' },
+  };
+  const { json } = handleServiceRequest(
+    { method: 'POST', path: '/train/search', contentType: 'application/json', body: JSON.stringify(body) },
+    world,
+  );
+  const found = (json.data as JsonRecord[]).find((schedule) => {
+    const [seat] = schedule.seats as JsonRecord[];
+    return seat?.grade === 'E' && Number(seat.availability) >= 2;
+  });
+  if (!found) throw new Error('the simulator has no executive seats a week ahead');
+  return found;
+}
+const SCHEDULE = simSchedule();
+const SEAT = (SCHEDULE.seats as JsonRecord[])[0] as JsonRecord;
+
+const server = setupServer(...simHandlers(world));
+const booked: JsonRecord[] = [];
+server.events.on('request:start', async ({ request }) => {
+  if (request.url === BOOK_URL) booked.push((await request.clone().json()) as JsonRecord);
+});
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  setAppStore(null);
+  server.resetHandlers();
+  booked.length = 0;
+});
+afterAll(() => server.close());
+
+const MEMBER: User = {
+  id_user: 7,
+  token: 'member-token',
+  nama: 'Ayu Prameswari',
+  email: 'ayu@contoh.example',
+  hp: '081234567890',
+  identitas: '3174015506900001',
+};
+
+const trip = (adult: number, infant: number, schedule: JsonRecord = SCHEDULE): AppAction[] => [
+  { type: 'SET_LAST_SELECTED_TRAIN_SCHEDULE', payload: schedule },
+  { type: 'SET_LAST_PASSENGER_TOTAL', payload: { adult, infant } },
+  {
+    type: 'SET_LAST_SELECTED_ORIGIN_STATION',
+    payload: { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', nama_kota: 'JAKARTA' },
+  },
+  {
+    type: 'SET_LAST_SELECTED_DESTINATION_STATION',
+    payload: { id_stasiun: 'BD', nama_stasiun: 'BANDUNG', nama_kota: 'BANDUNG' },
+  },
+  { type: 'SET_LAST_DEPARTURE_DATE', payload: { day: 'Senin', date: '2026-03-23', format: '23 Maret 2026' } },
+];
+
+function open(actions: AppAction[], user: User | null = null) {
+  const view = renderInApp(
+    <Seeded actions={actions}>
+      <PassengerFormScreen />
+    </Seeded>,
+    { path: '/booking', user },
+  );
+  // The service client reads its configuration from the page's store.
+  setAppStore(view.store);
+  return view;
+}
+
+/** Moves fake time on and lets the replies that arrive meanwhile be shown. */
+const wait = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+
+const block = (name: string) => within(screen.getByRole('region', { name }));
+const type = (input: HTMLElement, value: string) => fireEvent.input(input, { target: { value } });
+const fieldOf = (name: string, label: string) => block(name).getByLabelText(label) as HTMLInputElement;
+const bookButton = () => screen.getByRole('button', { name: 'LANJUTKAN BOOKING' }) as HTMLButtonElement;
+const acceptTerms = () => fireEvent.click(screen.getByRole('checkbox', { name: /^Saya setuju/ }));
+const alertText = () => screen.queryByRole('alertdialog')?.textContent ?? null;
+const pressOk = () => fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+
+const ORDERER = {
+  email: 'rina@contoh.example',
+  name: 'Rina Wati',
+  phone: '081298765432',
+  id: '3174014101900002',
+};
+
+function fillOrderer() {
+  type(fieldOf('Data Pemesan', 'Email'), ORDERER.email);
+  type(fieldOf('Data Pemesan', 'Nama Lengkap'), ORDERER.name);
+  type(fieldOf('Data Pemesan', 'No. Handphone'), ORDERER.phone);
+  type(fieldOf('Data Pemesan', 'No. Identitas'), ORDERER.id);
+}
+
+function fillAdult(n: number) {
+  const name = `Data Penumpang Dewasa ${n}`;
+  type(fieldOf(name, 'Email'), `dewasa${n}@contoh.example`);
+  type(fieldOf(name, 'Nama Penumpang Dewasa'), `Dewasa ${n}`);
+  type(fieldOf(name, 'No. Handphone'), '081311112222');
+  type(fieldOf(name, 'No. Identitas'), `320101010190000${n}`);
+}
+
+function fillInfant(n: number, birthdate: string) {
+  const name = `Data Penumpang Bayi ${n}`;
+  type(fieldOf(name, 'Nama Penumpang Bayi'), `Bayi ${n}`);
+  type(fieldOf(name, 'Tanggal Lahir'), birthdate);
+  type(fieldOf(name, 'No. Identitas'), `327301010524000${n}`);
+}
+
+/** A guest's complete form for one adult and one infant born half a year ago, terms accepted. */
+function fillGuestForm() {
+  fillOrderer();
+  fillAdult(1);
+  fillInfant(1, addDays(jakartaToday(Date.now()), -180));
+  acceptTerms();
+}
+
+describe('PassengerFormScreen', () => {
+  it('shows the trip, one block per adult and the ticket total', () => {
+    open(trip(2, 0));
+    const summary = block('Ringkasan perjalanan');
+    expect(summary.getByRole('heading', { name: String(SCHEDULE.trainName) })).toBeTruthy();
+    expect(summary.getByText(`Eksekutif - ${SEAT.class}`)).toBeTruthy();
+    expect(summary.getByText('23 Maret 2026')).toBeTruthy();
+    expect(summary.getByText('GAMBIR (GMR)')).toBeTruthy();
+    expect(summary.getByText('BANDUNG (BD)')).toBeTruthy();
+    expect(summary.getByText('2 Dewasa, 0 Bayi')).toBeTruthy();
+    const total = 2 * Number(SEAT.priceAdult);
+    expect(summary.getByText(`Rp ${formatPrice(total)}`)).toBeTruthy();
+    expect(screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual([
+      String(SCHEDULE.trainName),
+      'Data Pemesan',
+      'Data Penumpang Dewasa 1',
+      'Data Penumpang Dewasa 2',
+    ]);
+    expect(
+      screen.getByRole('checkbox', { name: 'Saya setuju dengan syarat dan ketentuan reservasi 127.0.0.1' }),
+    ).toBeTruthy();
+  });
+
+  it('invites a guest to sign in and offers no history search', () => {
+    const { router } = open(trip(1, 1));
+    expect(screen.getByText('Untuk pesanan cepat')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Cari riwayat/ })).toBeNull();
+    expect(fieldOf('Data Pemesan', 'Email').value).toBe('');
+    fireEvent.click(screen.getByRole('button', { name: 'Login' }));
+    expect(router.push).toHaveBeenCalledExactlyOnceWith('/login?from=booking');
+  });
+
+  it('fills a member in as orderer and offers the history search instead of signing in', () => {
+    open(trip(1, 1), MEMBER);
+    expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
+    expect(
+      ['Email', 'Nama Lengkap', 'No. Handphone', 'No. Identitas'].map(
+        (label) => fieldOf('Data Pemesan', label).value,
+      ),
+    ).toEqual(['ayu@contoh.example', 'Ayu Prameswari', '081234567890', '3174015506900001']);
+    expect(block('Data Penumpang Dewasa 1').getByRole('button', { name: /^Cari riwayat/ })).toBeTruthy();
+    expect(block('Data Penumpang Bayi 1').getByRole('button', { name: /^Cari riwayat/ })).toBeTruthy();
+  });
+
+  it.each([
+    ['Data Penumpang Dewasa 2', '/history-penumpang?type=adult&count=1'],
+    ['Data Penumpang Bayi 1', '/history-penumpang?type=infant&count=0'],
+  ])('saves what was typed and opens the history picker from "%s"', async (name, path) => {
+    const { store, router } = open(trip(2, 1), MEMBER);
+    type(fieldOf('Data Penumpang Dewasa 1', 'Nama Penumpang Dewasa'), 'Bima');
+    fireEvent.click(block(name).getByRole('button', { name: /^Cari riwayat/ }));
+    expect(store.getState().reservation.lastFilledPassengerHistory).toMatchObject({
+      orderer: { fullName: 'Ayu Prameswari' },
+      adultPassengers: [{ name: 'Bima' }, { name: '' }],
+    });
+    await wait(999);
+    expect(router.push).not.toHaveBeenCalled();
+    await wait(1);
+    expect(router.push).toHaveBeenCalledExactlyOnceWith(path);
+  });
+
+  it('starts from the form saved for the history picker', () => {
+    const saved = {
+      orderer: { email: 'x@contoh.example', fullName: 'X', phoneNumber: '0811', idNumber: '' },
+      adultPassengers: [
+        { email: '', name: 'Citra Maharani', phone: '085712345678', idNumber: '3471024509920003' },
+      ],
+      infantPassengers: [],
+    };
+    open([...trip(1, 0), { type: 'SET_LAST_FILLED_PASSENGER_HISTORY', payload: saved }], MEMBER);
+    expect(fieldOf('Data Pemesan', 'Nama Lengkap').value).toBe('X');
+    expect(fieldOf('Data Penumpang Dewasa 1', 'Nama Penumpang Dewasa').value).toBe('Citra Maharani');
+    expect(fieldOf('Data Penumpang Dewasa 1', 'No. Identitas').value).toBe('3471024509920003');
+  });
+
+  it('keeps identity numbers to sixteen digits and number fields to digits', () => {
+    open(trip(1, 1));
+    for (const name of ['Data Pemesan', 'Data Penumpang Dewasa 1', 'Data Penumpang Bayi 1']) {
+      const id = fieldOf(name, 'No. Identitas');
+      type(id, '3174015506900001');
+      type(id, '31740155069000019');
+      expect(id.value).toBe('3174015506900001');
+    }
+    const phone = fieldOf('Data Penumpang Dewasa 1', 'No. Handphone');
+    type(phone, '0812');
+    type(phone, '0812x');
+    expect(phone.value).toBe('0812');
+  });
+
+  it('copies the orderer into the first adult while the box is ticked', () => {
+    open(trip(2, 0));
+    const firstName = fieldOf('Data Penumpang Dewasa 1', 'Nama Penumpang Dewasa');
+    fillOrderer();
+    const copy = screen.getByRole('checkbox', { name: 'Tambah pemesan ke data penumpang 1' });
+    fireEvent.click(copy);
+    expect(
+      ['Email', 'Nama Penumpang Dewasa', 'No. Handphone', 'No. Identitas'].map(
+        (label) => fieldOf('Data Penumpang Dewasa 1', label).value,
+      ),
+    ).toEqual([ORDERER.email, ORDERER.name, ORDERER.phone, ORDERER.id]);
+    type(fieldOf('Data Pemesan', 'Nama Lengkap'), 'Rina W.');
+    expect(firstName.value).toBe('Rina W.');
+    expect(fieldOf('Data Penumpang Dewasa 2', 'Nama Penumpang Dewasa').value).toBe('');
+
+    fireEvent.click(copy);
+    type(fieldOf('Data Pemesan', 'Nama Lengkap'), 'Rina');
+    expect(firstName.value).toBe('Rina W.');
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'a field is empty',
+      () => {
+        fillGuestForm();
+        type(fieldOf('Data Penumpang Bayi 1', 'Nama Penumpang Bayi'), '');
+      },
+    ],
+    [
+      'the terms are not accepted',
+      () => {
+        fillGuestForm();
+        acceptTerms();
+      },
+    ],
+  ])('neither stores nor sends anything while %s', async (_, fill) => {
+    const { store } = open(trip(1, 1));
+    fill();
+    expect(bookButton().disabled).toBe(true);
+    fireEvent.click(bookButton());
+    await wait(2000);
+    expect(store.getState().reservation.lastPassengerData).toBeNull();
+    expect(booked).toEqual([]);
+  });
+
+  it('stores the data but sends nothing when a rule fails, and says which', async () => {
+    const { store } = open(trip(1, 1));
+    fillGuestForm();
+    type(fieldOf('Data Penumpang Dewasa 1', 'No. Identitas'), '320101010190000');
+    fireEvent.click(bookButton());
+    expect(store.getState().reservation.lastPassengerData).toMatchObject({
+      adultPassengers: [{ idNumber: '320101010190000' }],
+    });
+    await wait(499);
+    expect(alertText()).toBeNull();
+    await wait(1);
+    expect(alertText()).toContain('Terjadi Kesalahan');
+    expect(alertText()).toContain('Nomor KTP penumpang dewasa ke-1 tidak valid.');
+    await wait(1000);
+    expect(booked).toEqual([]);
+  });
+
+  it('books once however often it is pressed, then opens the preview of the new transaction', async () => {
+    const { store, router } = open([
+      ...trip(1, 1),
+      { type: 'SET_LAST_FILLED_PASSENGER_HISTORY', payload: null },
+    ]);
+    fillGuestForm();
+    fireEvent.click(bookButton());
+    fireEvent.click(bookButton());
+    await wait(0);
+    fireEvent.click(bookButton());
+    await wait(999);
+    expect(booked).toHaveLength(1);
+    expect(booked[0]).toMatchObject({
+      CpName: ORDERER.name,
+      CpEmail: ORDERER.email,
+      CpPhone: ORDERER.phone,
+      adult: 1,
+      infant: 1,
+      passengers: {
+        adults: [{ name: 'Dewasa 1', idNumber: '3201010101900001' }],
+        children: [],
+        infants: [{ name: 'Bayi 1', idNumber: '3273010105240001' }],
+      },
+    });
+    const { reservation } = store.getState();
+    expect(reservation.lastPassengerData).toMatchObject({ orderer: { fullName: ORDERER.name } });
+    expect(reservation.lastFilledPassengerHistory).toBeNull();
+    await wait(1000);
+    expect(router.push).toHaveBeenCalledExactlyOnceWith(
+      expect.stringMatching(/^\/booking-preview\?transaction_id=\w+$/),
+    );
+    expect(alertText()).toBeNull();
+  });
+
+  it('sends the traveller back to the schedules after a changed departure is refused', async () => {
+    const { go } = open(trip(1, 0, { ...SCHEDULE, seats: [{ ...SEAT, priceAdult: 1000 }] }));
+    fillOrderer();
+    fillAdult(1);
+    acceptTerms();
+    fireEvent.click(bookButton());
+    await wait(500);
+    expect(alertText()).toContain('Perhatian');
+    expect(alertText()).toContain('Jadwal atau harga kereta sudah berubah. Silakan cari ulang.');
+    pressOk();
+    expect(go).toHaveBeenCalledExactlyOnceWith('/jadwal-kereta');
+  });
+
+  it.each<[string, () => Response, string, string]>([
+    [
+      'refused with code 33 and no reason',
+      () => HttpResponse.json({ rc: '33', rd: '' }),
+      'Perhatian',
+      'Terjadi masalah saat booking',
+    ],
+    [
+      'refused with another code',
+      () => HttpResponse.json({ rc: '51', rd: 'Kuota habis.' }),
+      'Perhatian',
+      'Kuota habis.',
+    ],
+    ['unanswered', () => HttpResponse.error(), 'Terjadi Kesalahan', NO_CONNECTION_MESSAGE],
+  ])('keeps every typed field when the booking is %s', async (what, answer, title, message) => {
+    server.use(http.post(BOOK_URL, answer));
+    const { go, router } = open(trip(1, 1));
+    fillGuestForm();
+    fireEvent.click(bookButton());
+    await wait(500);
+    expect(alertText()).toContain(title);
+    expect(alertText()).toContain(message);
+    pressOk();
+    expect(go.mock.calls).toEqual(what.includes('33') ? [['/jadwal-kereta']] : []);
+    expect(router.push).not.toHaveBeenCalled();
+    expect(fieldOf('Data Pemesan', 'Nama Lengkap').value).toBe(ORDERER.name);
+    expect(fieldOf('Data Penumpang Bayi 1', 'No. Identitas').value).toBe('3273010105240001');
+    // The form stays usable: a second try is sent.
+    fireEvent.click(bookButton());
+    await wait(0);
+    expect(booked).toHaveLength(2);
+  });
+});

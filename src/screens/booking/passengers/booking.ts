@@ -1,0 +1,31 @@
+import type { BookingOrder } from '../../../service/train';
+import type { PassengerData } from './passengerData';
+import type { Trip } from './trip';
+
+/** The message of a refused or failed booking when the service says nothing more. */
+export const BOOKING_FALLBACK = 'Terjadi masalah saat booking';
+
+/** The screens that read what this one stored wait this long, so the store has been saved. */
+export const LEAVE_DELAY_MS = 1000;
+
+/** Refusals after which the chosen departure cannot be booked: the traveller picks another. */
+const SCHEDULE_GONE = new Set(['10', '33']);
+
+export const sendsBackToSchedules = (rc: string): boolean => SCHEDULE_GONE.has(rc);
+
+/** The booking preview of a new transaction; the id comes from the service, so it is encoded. */
+export const previewPath = (transactionId: string): string =>
+  `/booking-preview?transaction_id=${encodeURIComponent(transactionId)}`;
+
+/** The passenger history picker, to fill block `index` (from 0) of the adults or the infants. */
+export const historyPath = (type: 'adult' | 'infant', index: number): string =>
+  `/history-penumpang?type=${type}&count=${index}`;
+
+/** What the booking operation needs: the trip's departure, stations and counts, and the data. */
+export function bookingOrder(
+  trip: Trip & { schedule: NonNullable<Trip['schedule']> },
+  passengers: PassengerData,
+) {
+  const { schedule, origin, destination, counts } = trip;
+  return { passengerTotal: counts, schedule, origin, destination, passengers } satisfies BookingOrder;
+}
