@@ -1,5 +1,99 @@
-import { Placeholder } from '../Placeholder';
+import { useState } from 'preact/hooks';
+import { navigate, useRouter } from '../../app/navigation';
+import { platform } from '../../bridge/platform';
+import { type RegistrationForm, register } from '../../service/account';
+import { useAppStore } from '../../store';
+import { Field, type FieldProps } from '../../ui/kit/Field';
+import { Page } from '../../ui/kit/Page';
+import { PageHeader } from '../../ui/PageHeader';
+import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
+import { SideMenu } from '../../ui/SideMenu';
+import { useServiceCall } from '../../ui/useServiceCall';
+import { registrationCheck } from './auth/checks';
+import { errorAlert, REGISTER_RULES } from './auth/outcomes';
+import './auth/auth.css';
 
+type Input = Pick<FieldProps, 'label' | 'type' | 'inputMode' | 'autoComplete' | 'maxLength'>;
+
+const EMPTY_FORM: RegistrationForm = {
+  fullName: '',
+  email: '',
+  ktpNumber: '',
+  phoneNumber: '',
+  password: '',
+  confirmPassword: '',
+};
+
+/** The form's fields in the order shown. Numbers get the telephone keypad on iOS, a number field elsewhere. */
+function formInputs(): [keyof RegistrationForm, Input][] {
+  const numeric = { type: platform() === 'ios' ? 'tel' : 'number', inputMode: 'numeric' } as const;
+  return [
+    ['fullName', { label: 'Nama Lengkap', autoComplete: 'name' }],
+    ['email', { label: 'Email', type: 'email', inputMode: 'email', autoComplete: 'email' }],
+    ['ktpNumber', { label: 'No KTP', ...numeric, autoComplete: 'off', maxLength: 16 }],
+    ['phoneNumber', { label: 'No Handphone', ...numeric, autoComplete: 'tel' }],
+    ['password', { label: 'Password', type: 'password', autoComplete: 'new-password' }],
+    ['confirmPassword', { label: 'Konfirmasi Password', type: 'password', autoComplete: 'new-password' }],
+  ];
+}
+
+/** The registration screen: six values make a new member, who then signs in on the login screen. */
 export default function RegisterScreen() {
-  return <Placeholder name="Daftar" />;
+  const router = useRouter();
+  const store = useAppStore();
+  const call = useServiceCall();
+  const [inputs] = useState(formInputs);
+  const [form, setForm] = useState(EMPTY_FORM);
+
+  // A number field ignores `maxLength`, so the cut is made here; a new record redraws the field even
+  // when the cut leaves the value as it was.
+  const update = (key: keyof RegistrationForm, maxLength: number | undefined, value: string) =>
+    setForm((current) => ({ ...current, [key]: value.slice(0, maxLength) }));
+
+  const submit = async () => {
+    const check = registrationCheck(form);
+    if (!check.status) {
+      call.showAlert(errorAlert(check.message));
+      return;
+    }
+    const { deviceInfo, deviceId } = store.getState().device;
+    await call.run(() => register(deviceInfo, form, deviceId), REGISTER_RULES);
+  };
+
+  const complete = Object.values(form).every((value) => value !== '');
+
+  return (
+    <>
+      <SideMenu />
+      <Page header={<PageHeader title="DAFTAR" onBack="/home" />} class="register-page">
+        <form
+          class="register-form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void submit();
+          }}
+        >
+          {inputs.map(([key, input]) => (
+            <Field
+              key={key}
+              {...input}
+              required
+              value={form[key]}
+              onValue={(value) => update(key, input.maxLength, value)}
+            />
+          ))}
+          <button type="submit" class="auth-primary register-submit" disabled={!complete}>
+            Daftar
+          </button>
+        </form>
+      </Page>
+      <ServiceCallFeedback
+        call={call}
+        onOk={(alert) => {
+          if (alert.isSuccess) navigate('/login', router);
+        }}
+      />
+    </>
+  );
 }

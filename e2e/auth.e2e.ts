@@ -1,0 +1,191 @@
+import { randomInt } from 'node:crypto';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+import { readEnvExample } from '../sim/settings';
+import { e2eSimUrl } from './support/ports';
+
+interface NewMember {
+  fullName: string;
+  email: string;
+  ktpNumber: string;
+  phoneNumber: string;
+  password: string;
+}
+
+const digits = (count: number) => Array.from({ length: count }, () => randomInt(10)).join('');
+
+/**
+ * A member no other test uses: tests share one simulator, which refuses a taken e-mail or number.
+ * The e-mail stays well within the 50 characters the login field takes.
+ */
+const newMember = (): NewMember => ({
+  fullName: 'Sari Wulandari',
+  email: `sari-${digits(12)}@example.test`,
+  ktpNumber: `3273${digits(12)}`,
+  phoneNumber: `0812${digits(8)}`,
+  password: 'rahasia-e2e',
+});
+
+/** Registers `member` straight at the simulator, for tests that only need one to exist. */
+async function registerAtService(member: NewMember): Promise<void> {
+  const demo = readEnvExample();
+  const reply = await fetch(`${e2eSimUrl}/app/sign_up_v2`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      app: demo.VITE_APP_NAME,
+      via: demo.VITE_APP_VIA,
+      tokenlorimenta: demo.VITE_API_TOKEN,
+      deviceInfo: null,
+      fullname: member.fullName,
+      email: member.email,
+      noktp: member.ktpNumber,
+      phone: member.phoneNumber,
+      password: member.password,
+      password_confirm: member.password,
+      address: '',
+    }),
+  });
+  const body = (await reply.json()) as { rc?: string; rd?: string };
+  if (body.rc !== '00') throw new Error(`registration refused: ${body.rd}`);
+}
+
+type Saved = { user?: { user?: Record<string, unknown> | null } };
+const savedState = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? '{}') as Saved);
+
+async function fillLogin(page: Page, identifier: string, password: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Email/No HP' }).fill(identifier);
+  await page.getByPlaceholder('Password').fill(password);
+}
+
+/** Signs in on the login screen now shown and waits for the fresh page it leads to. */
+async function logIn(page: Page, identifier: string, password: string): Promise<void> {
+  await fillLogin(page, identifier, password);
+  const freshPage = page.waitForEvent('load');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await freshPage;
+}
+
+test('a new member registers, signs in with the e-mail address and lands on a fresh home page', async ({
+  page,
+}) => {
+  const member = newMember();
+  await page.goto('/home');
+  await page.getByRole('button', { name: 'Buka menu' }).click();
+  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Daftar' }).click();
+  await expect(page).toHaveURL(/\/register$/);
+
+  await page.getByLabel('Nama Lengkap').fill(member.fullName);
+  await page.getByLabel('Email').fill(member.email);
+  await page.getByLabel('No KTP').fill(member.ktpNumber);
+  await page.getByLabel('No Handphone').fill(member.phoneNumber);
+  await page.getByLabel('Password', { exact: true }).fill(member.password);
+  await page.getByLabel('Konfirmasi Password').fill(member.password);
+  await page.getByRole('button', { name: 'Daftar' }).click();
+
+  const done = page.getByRole('alertdialog', { name: 'Sukses' });
+  await expect(done).toBeVisible();
+  // Registering does not sign in.
+  expect((await savedState(page)).user?.user ?? null).toBeNull();
+  await done.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+
+  await logIn(page, member.email, member.password);
+  await expect(page).toHaveURL(/\/home$/);
+  expect((await savedState(page)).user?.user).toMatchObject({ email: member.email, nama: member.fullName });
+});
+
+test('a member signs in with the mobile number', async ({ page }) => {
+  const member = newMember();
+  await registerAtService(member);
+  await page.goto('/login');
+  await logIn(page, member.phoneNumber, member.password);
+  await expect(page).toHaveURL(/\/home$/);
+  expect((await savedState(page)).user?.user).toMatchObject({ email: member.email });
+});
+
+test('a sign-in started from the passenger form returns to it', async ({ page }) => {
+  const member = newMember();
+  await registerAtService(member);
+  await page.goto('/login?from=booking');
+  await fillLogin(page, member.email, member.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page).toHaveURL(/\/booking$/);
+  expect((await savedState(page)).user?.user).toMatchObject({ email: member.email });
+});
+
+test('a wrong password shows the refusal and keeps what was typed', async ({ page }) => {
+  const member = newMember();
+  await registerAtService(member);
+  await page.goto('/login');
+  await fillLogin(page, member.email, 'bukan-passwordnya');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+
+  const refusal = page.getByRole('alertdialog', { name: 'Terjadi Kesalahan' });
+  await expect(refusal).toContainText('Email/No HP atau password salah.');
+  await refusal.getByRole('button', { name: 'OK' }).click();
+  await expect(refusal).toBeHidden();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('textbox', { name: 'Email/No HP' })).toHaveValue(member.email);
+  expect((await savedState(page)).user?.user ?? null).toBeNull();
+});
+
+test('the member stays signed in across a reload', async ({ page }) => {
+  const member = newMember();
+  await registerAtService(member);
+  await page.goto('/login');
+  await logIn(page, member.email, member.password);
+  await page.reload();
+  // The login screen is for guests only: a member who opens it is sent home.
+  await page.goto('/login');
+  await expect(page).toHaveURL(/\/home$/);
+  expect((await savedState(page)).user?.user).toMatchObject({ email: member.email });
+});
+
+test('after a sign-in local storage holds no token', async ({ page }) => {
+  const member = newMember();
+  await registerAtService(member);
+  await page.goto('/login');
+  // Read as it arrives: the page that made the request is gone a second later.
+  const reply = page
+    .waitForResponse((response) => response.url().endsWith('/app/sign_in_v2'))
+    .then((response) => response.json() as Promise<{ data: { token: string } }>);
+  await logIn(page, member.email, member.password);
+  const { data } = await reply;
+  expect(data.token).not.toBe('');
+
+  const stored = await page.evaluate(() => Object.entries(localStorage));
+  expect(stored.map(([key]) => key)).toContain('root');
+  for (const [, value] of stored) expect(value).not.toContain(data.token);
+  const saved = (await savedState(page)).user?.user;
+  expect(saved).toMatchObject({ email: member.email });
+  expect(saved).not.toHaveProperty('token');
+});
+
+test('a password reset is asked for from the login screen and answered on the spot', async ({ page }) => {
+  await page.goto('/login');
+  await page.getByRole('link', { name: 'LUPA PASSWORD?' }).click();
+  await expect(page).toHaveURL(/\/lupa-password$/);
+  await page.getByRole('textbox', { name: 'Email/No Handphone' }).fill(`siapa-${digits(12)}@example.test`);
+  await page.getByRole('button', { name: 'LUPA PASSWORD' }).click();
+  const notice = page.getByRole('alertdialog', { name: 'Perhatian' });
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/lupa-password$/);
+});
+
+test.describe('accessibility', () => {
+  for (const [path, heading] of [
+    ['/login', 'Login'],
+    ['/lupa-password', 'Lupa Password'],
+    ['/register', 'DAFTAR'],
+  ] as const) {
+    test(`${path} has no accessibility violations`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+      expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+    });
+  }
+});
