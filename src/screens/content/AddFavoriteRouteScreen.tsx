@@ -1,5 +1,66 @@
-import { Placeholder } from '../Placeholder';
+import { useState } from 'preact/hooks';
+import { navigate, useRouter } from '../../app/navigation';
+import { effectiveConfig } from '../../config/effective';
+import { addFavoriteRoute } from '../../service/favorites';
+import type { StationRef } from '../../service/train';
+import { useAppSelector, useAppStore } from '../../store';
+import { Page } from '../../ui/kit/Page';
+import { PageHeader } from '../../ui/PageHeader';
+import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
+import { useServiceCall } from '../../ui/useServiceCall';
+import { ADD_RULES, shownStation, stationLabel } from './favorites/favoriteRoutes';
+import './favorites/favorites.css';
 
+function EndRow({ label, station, onClick }: { label: string; station: StationRef; onClick: () => void }) {
+  return (
+    <button type="button" class="favorite-row" onClick={onClick}>
+      <span class="favorite-row-label">{label}</span>
+      <span class="favorite-row-value">{stationLabel(station)}</span>
+    </button>
+  );
+}
+
+/** A new favourite route: both ends come from the station picker, "SIMPAN" saves the pair. */
 export default function AddFavoriteRouteScreen() {
-  return <Placeholder name="Tambah Rute Favorit" />;
+  const router = useRouter();
+  const store = useAppStore();
+  const call = useServiceCall();
+  const [config] = useState(() => effectiveConfig(store.getState()));
+  const pickedOrigin = useAppSelector((state) => state.station.lastOriginFavoriteStation);
+  const pickedDestination = useAppSelector((state) => state.station.lastDestinationFavoriteStation);
+  const origin = shownStation(pickedOrigin, config.defaultOriginFavoriteStation);
+  const destination = shownStation(pickedDestination, config.defaultDestinationFavoriteStation);
+
+  // No check here: the service decides about equal ends and how many routes a member keeps.
+  const save = async () => {
+    const { device, user } = store.getState();
+    const outcome = await call.run(
+      () => addFavoriteRoute(device.deviceInfo, { origin, destination }, user.user),
+      ADD_RULES,
+    );
+    if (outcome.status === 'done') navigate('/rute-favorit', router);
+  };
+
+  return (
+    <>
+      <Page header={<PageHeader title="TAMBAH RUTE FAVORIT" onBack="/rute-favorit" />} class="favorites">
+        <div class="favorite-form">
+          <EndRow
+            label="Dari"
+            station={origin}
+            onClick={() => navigate('/stasiun?type=favorit-asal', router)}
+          />
+          <EndRow
+            label="Menuju"
+            station={destination}
+            onClick={() => navigate('/stasiun?type=favorit-tujuan', router)}
+          />
+        </div>
+        <button type="button" class="favorite-primary favorite-save" onClick={() => void save()}>
+          SIMPAN
+        </button>
+      </Page>
+      <ServiceCallFeedback call={call} />
+    </>
+  );
 }
