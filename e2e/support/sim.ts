@@ -4,7 +4,11 @@ import type { FaultRule } from '../../sim/faults';
 import { e2eSimUrl } from './ports';
 
 /** A fault for this test's requests: the next `times` requests (all without it), of one `path` or any. */
-export type Fault = FaultRule extends infer Rule ? (Rule extends unknown ? Omit<Rule, 'client'> : never) : never;
+export type Fault = FaultRule extends infer Rule
+  ? Rule extends unknown
+    ? Omit<Rule, 'client'>
+    : never
+  : never;
 
 export interface SimControl {
   fault(fault: Fault): Promise<void>;
