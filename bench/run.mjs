@@ -3,6 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { CPU_SLOWDOWN, coldStart, launchBrowser, probeRoute, runStorePage } from './browser.mjs';
 import { buildApp, buildBenchPage, outRoot, useDemoBuildSettings } from './build.mjs';
+import { measureSchedules, withRow } from './schedules.mjs';
 import { serve } from './serve.mjs';
 import { formatTable, median, quantile } from './table.mjs';
 
@@ -78,11 +79,12 @@ try {
   process.stdout.write('\n');
 
   const { samples, savedBytes } = await runStorePage(browser, `${storePage.url}/`);
-  const table = formatTable({
+  const measured = formatTable({
     routes: rows.map((r) => ({ ...r, app: median(r.appTimes), bare: median(r.bareTimes) })),
     preactMin: median(preactMinTimes),
     store: { median: median(samples), p95: quantile(samples, 0.95), dispatches: samples.length, savedBytes },
   });
+  const table = withRow(measured, await measureSchedules(browser));
   const seconds = ((performance.now() - started) / 1000).toFixed(0);
   const conditions =
     `Chromium ${browser.version()}, headless, 390x844, CPU ${CPU_SLOWDOWN}x slower, cold cache; ` +

@@ -1,5 +1,18 @@
-import { Placeholder } from '../Placeholder';
+import { useRouter } from '../../app/navigation';
+import { PageHeader } from '../../ui/PageHeader';
+import { SideMenu } from '../../ui/SideMenu';
+import { FilterForm } from './schedules/FilterForm';
+import { SortForm } from './schedules/SortForm';
+import './schedules/scheduleOptions.css';
 
+/** Sorting (`type=urutkan`) or filtering (any other type) of the schedule list. */
 export default function ScheduleFilterScreen() {
-  return <Placeholder name="Urutkan dan Saring" />;
+  const sorting = useRouter().query.get('type') === 'urutkan';
+  const header = <PageHeader title={sorting ? 'URUTKAN' : 'SARING'} onBack="/jadwal-kereta" />;
+  return (
+    <>
+      <SideMenu />
+      {sorting ? <SortForm header={header} /> : <FilterForm header={header} />}
+    </>
+  );
 }

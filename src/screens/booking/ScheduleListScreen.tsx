@@ -1,5 +1,111 @@
-import { Placeholder } from '../Placeholder';
+import { useLayoutEffect, useMemo, useState } from 'preact/hooks';
+import { navigate, useRouter } from '../../app/navigation';
+import { effectiveConfig } from '../../config/effective';
+import type { ScheduleRecord } from '../../service/model';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store';
+import { Page } from '../../ui/kit/Page';
+import { PageHeader } from '../../ui/PageHeader';
+import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
+import { useServiceCall } from '../../ui/useServiceCall';
+import { DayTabs } from './schedules/DayTabs';
+import { dayTabRange } from './schedules/dayTabs';
+import { RouteSummary } from './schedules/RouteSummary';
+import { ScheduleCard, scheduleKey } from './schedules/ScheduleCard';
+import { scheduleSearchOf } from './schedules/searchChoices';
+import { useNavigateLater } from './schedules/useNavigateLater';
+import { useScheduleSearch } from './schedules/useScheduleSearch';
+import { departureDateOf, normaliseDateRecord, todayInJakarta } from './search/departureDate';
+import './schedules/scheduleList.css';
 
+function SortAndFilterBar() {
+  const router = useRouter();
+  return (
+    <nav class="schedule-actions" aria-label="Urutkan dan saring jadwal">
+      <button
+        type="button"
+        class="schedule-action"
+        onClick={() => navigate('/filter-jadwal-kereta?type=urutkan', router)}
+      >
+        <svg class="schedule-action-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path d="M7 4v16M3 16l4 4 4-4M17 20V4M13 8l4-4 4 4" />
+        </svg>
+        URUTKAN
+      </button>
+      <button
+        type="button"
+        class="schedule-action"
+        onClick={() => navigate('/filter-jadwal-kereta?type=saring', router)}
+      >
+        <svg class="schedule-action-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path d="M3 5h18l-7 8v6l-4 2v-8L3 5z" />
+        </svg>
+        SARING
+      </button>
+    </nav>
+  );
+}
+
+/** The departures of the stored search, day by day; a tap on a card opens the passenger form. */
 export default function ScheduleListScreen() {
-  return <Placeholder name="Jadwal Kereta" />;
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const navigateLater = useNavigateLater();
+  const call = useServiceCall();
+  const { schedules, search } = useScheduleSearch(call);
+  const [config] = useState(() => effectiveConfig(store.getState()));
+  const reservation = useAppSelector((state) => state.reservation);
+  const stored = useMemo(() => scheduleSearchOf(reservation, config, Date.now()), [reservation, config]);
+  const [selected, setSelected] = useState(stored.date.date);
+  const [chosen, setChosen] = useState<ScheduleRecord | null>(null);
+  const days = dayTabRange(selected, todayInJakarta(Date.now()));
+
+  // Before the first paint, so the overlay shows from the start instead of an empty list.
+  useLayoutEffect(() => search(selected), []);
+
+  const chooseDay = (date: string) => {
+    setSelected(date);
+    // The home screen and the passenger form show the day searched last.
+    dispatch({
+      type: 'SET_LAST_DEPARTURE_DATE',
+      payload: normaliseDateRecord(departureDateOf(date, 'DD MMMM YYYY')),
+    });
+    search(date);
+  };
+
+  const pick = (schedule: ScheduleRecord) => {
+    setChosen(schedule);
+    // A new schedule starts the passenger form afresh.
+    dispatch({ type: 'SET_LAST_FILLED_PASSENGER_HISTORY', payload: null });
+    dispatch({ type: 'SET_LAST_SELECTED_TRAIN_SCHEDULE', payload: schedule });
+    dispatch({ type: 'SET_LAST_PASSENGER_DATA', payload: null });
+    navigateLater('/booking');
+  };
+
+  return (
+    <>
+      <Page
+        header={<PageHeader title={<RouteSummary search={stored} />} onBack="/home" />}
+        footer={<SortAndFilterBar />}
+        class="schedule-list-page"
+      >
+        <DayTabs days={days} selected={selected} onChoose={chooseDay} />
+        {schedules?.length ? (
+          <ul class="schedule-list" aria-label="Jadwal kereta">
+            {schedules.map((schedule) => (
+              <ScheduleCard
+                key={scheduleKey(schedule)}
+                schedule={schedule}
+                adults={stored.passengers.adult}
+                classLabels={config.classTrainLabel}
+                chosen={schedule === chosen}
+                onPick={pick}
+              />
+            ))}
+          </ul>
+        ) : null}
+        {schedules?.length === 0 ? <p class="schedule-empty">Tidak ada jadwal tersedia.</p> : null}
+      </Page>
+      <ServiceCallFeedback call={call} />
+    </>
+  );
 }

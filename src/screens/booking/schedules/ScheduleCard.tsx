@@ -1,0 +1,41 @@
+import type { ScheduleRecord } from '../../../service/model';
+import { formatPrice, trainClassLabel } from '../../../ui/format';
+
+export interface ScheduleCardProps {
+  schedule: ScheduleRecord;
+  adults: number;
+  classLabels: Record<string, string>;
+  /** Tapped just now; the passenger form opens in a moment. */
+  chosen: boolean;
+  onPick: (schedule: ScheduleRecord) => void;
+}
+
+/** Tells the cards of one list apart: one train may run several classes. */
+export const scheduleKey = ({ trainNumber, departureDate, departureTime, seats: [seat] }: ScheduleRecord) =>
+  `${trainNumber}|${departureDate}|${departureTime}|${seat.grade}|${seat.class}`;
+
+/** One departure; the spaces between its lines keep the words apart for screen readers. Without seats for every adult the card is greyed out and cannot be picked. */
+export function ScheduleCard({ schedule, adults, classLabels, chosen, onPick }: ScheduleCardProps) {
+  const [seat] = schedule.seats;
+  const available = seat.availability >= adults;
+  const style = `schedule-card${available ? '' : ' schedule-card--sold-out'}${chosen ? ' schedule-card--chosen' : ''}`;
+  return (
+    <li>
+      <button type="button" class={style} disabled={!available} onClick={() => available && onPick(schedule)}>
+        <span class="schedule-card-train">
+          <span class="schedule-card-name">{schedule.trainName}</span>{' '}
+          <span class="schedule-card-class">{`${trainClassLabel(seat.grade, classLabels)} - ${seat.class}`}</span>{' '}
+          <span class="schedule-card-times">
+            {`${schedule.departureTime} - ${schedule.arrivalTime} (${schedule.duration})`}
+          </span>
+        </span>{' '}
+        <span class="schedule-card-offer">
+          <span class="schedule-card-price">{`Rp.${formatPrice(seat.priceAdult)}`}</span>{' '}
+          <span class="schedule-card-seats">
+            {available ? `${seat.availability} Kursi Tersedia` : 'Kursi Habis'}
+          </span>
+        </span>
+      </button>
+    </li>
+  );
+}

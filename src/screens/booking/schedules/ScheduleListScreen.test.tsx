@@ -1,0 +1,251 @@
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
+import { HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simHandlers } from '../../../../sim/msw';
+import { simSettings } from '../../../../sim/settings';
+import { createWorld } from '../../../../sim/world';
+import { effectiveConfig } from '../../../config/effective';
+import { MALFORMED_MESSAGE, NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
+import { type AppAction, initialState, setAppStore } from '../../../store';
+import { advanceTime } from '../../../ui/testApp';
+import ScheduleListScreen from '../ScheduleListScreen';
+import { schedule } from './testSchedules';
+import { openScreen } from './testScreen';
+
+const SEARCH_URL = `${effectiveConfig(initialState()).appApiUrl}/train/search`;
+// The simulator takes the same demo build settings that this test build of the app was made with.
+const buildSettings = Object.fromEntries(
+  Object.entries(import.meta.env).filter(
+    (setting): setting is [string, string] => typeof setting[1] === 'string',
+  ),
+);
+// The simulated service keeps the test's clock, so the stored day is neither past nor too far ahead.
+const server = setupServer(
+  ...simHandlers(createWorld(simSettings(buildSettings), { now: () => Date.now() })),
+);
+const searches: Record<string, unknown>[] = [];
+server.events.on('request:start', async ({ request }) => {
+  if (new URL(request.url).pathname === '/train/search') searches.push(await request.clone().json());
+});
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  // Sunday 15 March 2026, 09:00 in Jakarta; timers run on, and tests may move them further.
+  vi.useFakeTimers({ now: new Date('2026-03-15T09:00:00+07:00'), shouldAdvanceTime: true });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  setAppStore(null);
+  server.resetHandlers();
+  searches.length = 0;
+});
+afterAll(() => server.close());
+
+const WEDNESDAY = { day: 'Rabu', date: '2026-03-18', format: '18 Maret 2026' };
+const stored = (passengers = { adult: 2, infant: 1 }, more: AppAction[] = []): AppAction[] => [
+  { type: 'SET_LAST_DEPARTURE_DATE', payload: WEDNESDAY },
+  { type: 'SET_LAST_PASSENGER_TOTAL', payload: passengers },
+  ...more,
+];
+
+const open = (actions: AppAction[] = stored()) =>
+  openScreen(<ScheduleListScreen />, '/jadwal-kereta', actions);
+
+const overlay = () => screen.queryByText('Mohon tunggu sistem kami sedang proses');
+const waitForSearch = () => waitFor(() => expect(overlay()).toBeNull());
+const cards = () => {
+  const list = screen.queryByRole('list', { name: 'Jadwal kereta' });
+  return list ? within(list).getAllByRole('button') : [];
+};
+const cardNames = () => cards().map((card) => card.querySelector('.schedule-card-name')?.textContent);
+const replyWith = (data: unknown) =>
+  server.use(http.post(SEARCH_URL, () => HttpResponse.json({ rc: '00', rd: 'Sukses', data })));
+
+describe('opening the schedule list', () => {
+  it('searches the stored route and day behind the overlay, then lists available trains first', async () => {
+    open();
+    expect(overlay()).not.toBeNull();
+    expect(screen.queryByText('Tidak ada jadwal tersedia.')).toBeNull();
+    await waitForSearch();
+
+    expect(searches).toEqual([
+      expect.objectContaining({ origin: 'GMR', destination: 'BD', date: '2026-03-18', productCode: 'WZEL' }),
+    ]);
+    expect(screen.getByText('Gambir - Bandung')).toBeTruthy();
+    expect(screen.getByText('18 Maret 2026 | 2 Dewasa 1 Bayi')).toBeTruthy();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Jadwal Kereta');
+
+    // The configured sort key: earliest departure first, in each part.
+    const shown = cards().map((card) => ({
+      time: card.querySelector('.schedule-card-times')?.textContent?.slice(0, 5) ?? '',
+      soldOut: (card as HTMLButtonElement).disabled,
+    }));
+    const firstSoldOut = shown.findIndex((card) => card.soldOut);
+    expect(firstSoldOut).toBeGreaterThan(0);
+    expect(shown.slice(firstSoldOut).every((card) => card.soldOut)).toBe(true);
+    for (const part of [shown.slice(0, firstSoldOut), shown.slice(firstSoldOut)]) {
+      const times = part.map((card) => card.time);
+      expect(times).toEqual([...times].sort());
+    }
+  });
+
+  it('shows a week of day tabs from today with the stored day active', async () => {
+    open();
+    await waitForSearch();
+    const tabs = within(screen.getByRole('navigation', { name: 'Pilih hari keberangkatan' })).getAllByRole(
+      'button',
+    );
+    const days = [
+      'Minggu, 15 Maret 2026',
+      'Senin, 16 Maret 2026',
+      'Selasa, 17 Maret 2026',
+      'Rabu, 18 Maret 2026',
+      'Kamis, 19 Maret 2026',
+      'Jumat, 20 Maret 2026',
+      'Sabtu, 21 Maret 2026',
+    ];
+    expect(tabs).toEqual(days.map((name) => screen.getByRole('button', { name })));
+    expect(tabs.filter((tab) => tab.getAttribute('aria-current') === 'date')).toEqual([tabs[3]]);
+    expect(
+      [...(tabs[3]?.querySelectorAll('[aria-hidden="true"]') ?? [])].map((line) => line.textContent),
+    ).toEqual(['Rab', '18 Mar']);
+  });
+
+  it('applies the stored class and price filters and sort key, and greys out trains short of seats', async () => {
+    replyWith([
+      schedule('ARGO PAGI', { grade: 'E', priceAdult: 300_000, availability: 1 }),
+      schedule('BAYU', { grade: 'B', class: 'C', priceAdult: '150000', availability: 2 }),
+      schedule('CANDRA', { grade: 'K', priceAdult: 120_000 }),
+      schedule('DWI', { grade: 'E', priceAdult: 90_000 }),
+      schedule('ELANG', { grade: 'E', priceAdult: 450_000, availability: 10 }),
+    ]);
+    open(
+      stored({ adult: 2, infant: 0 }, [
+        { type: 'SET_LAST_SORTING_SCHEDULE', payload: 'highestPrice' },
+        { type: 'SET_LAST_FILTER_TRAIN_CLASS', payload: ['E', 'B'] },
+        { type: 'SET_LAST_FILTER_TRAIN_PRICE', payload: ['>250000', '100000-250000'] },
+      ]),
+    );
+    await waitForSearch();
+
+    expect(cardNames()).toEqual(['ELANG', 'BAYU', 'ARGO PAGI']);
+    const [elang, bayu, argo] = cards();
+    expect(elang?.textContent).toBe(
+      'ELANG Eksekutif - A 08:00 - 11:10 (3j 10m) Rp.450.000 10 Kursi Tersedia',
+    );
+    expect(bayu?.textContent).toContain('Bisnis - C');
+    expect(bayu?.textContent).toContain('2 Kursi Tersedia');
+    expect(bayu).toHaveProperty('disabled', false);
+    expect(argo?.textContent).toContain('Kursi Habis');
+    expect(argo).toHaveProperty('disabled', true);
+    expect(argo?.classList.contains('schedule-card--sold-out')).toBe(true);
+  });
+
+  it.each<[string, () => void, AppAction[]]>([
+    [
+      'a class no train has',
+      () => {},
+      stored(undefined, [{ type: 'SET_LAST_FILTER_TRAIN_CLASS', payload: ['X'] }]),
+    ],
+    [
+      'a refusal without schedules',
+      () => server.use(http.post(SEARCH_URL, () => HttpResponse.json({ rc: '14', rd: 'Tidak ditemukan' }))),
+      stored(),
+    ],
+    ['a schedule without seat classes', () => replyWith([{ ...schedule('KOSONG'), seats: [] }]), stored()],
+  ])('after %s, says "Tidak ada jadwal tersedia." without an alert', async (_, reply, actions) => {
+    reply();
+    open(actions);
+    await waitForSearch();
+    expect(screen.getByText('Tidak ada jadwal tersedia.')).toBeTruthy();
+    advanceTime(1000);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.queryByText('Terjadi Kesalahan')).toBeNull();
+  });
+
+  it.each([
+    ['no connection', () => HttpResponse.error(), NO_CONNECTION_MESSAGE],
+    ['an unreadable reply', () => new HttpResponse('<html>', { status: 200 }), MALFORMED_MESSAGE],
+  ])('after %s, shows no schedules and the alert "Terjadi Kesalahan"', async (_, answer, message) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    server.use(http.post(SEARCH_URL, answer));
+    const { store } = open();
+    const before = store.getState();
+    await waitForSearch();
+    expect(screen.getByText('Tidak ada jadwal tersedia.')).toBeTruthy();
+    advanceTime(500);
+    await waitFor(() => expect(screen.getByText('Terjadi Kesalahan')).toBeTruthy());
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(store.getState()).toBe(before);
+  });
+});
+
+describe('on the schedule list', () => {
+  it('a tap on a card stores the schedule whole, clears the passenger form and opens it a second later', async () => {
+    replyWith([
+      { ...schedule('SOLD', { availability: 0 }), arrivalDate: '2026-03-18' },
+      { ...schedule('OPEN', { availability: 8 }), arrivalDate: '2026-03-19', origin: 'GMR' },
+    ]);
+    const { store, router, go } = open(
+      stored(undefined, [
+        { type: 'SET_LAST_FILLED_PASSENGER_HISTORY', payload: { adults: [] } },
+        { type: 'SET_LAST_PASSENGER_DATA', payload: { orderer: null } },
+      ]),
+    );
+    await waitForSearch();
+
+    fireEvent.click(cards()[1] as HTMLElement);
+    expect(store.getState().reservation.lastSelectedTrainSchedule).toBeNull();
+
+    fireEvent.click(cards()[0] as HTMLElement);
+    const { reservation } = store.getState();
+    expect(reservation.lastSelectedTrainSchedule).toEqual({
+      ...schedule('OPEN', { availability: 8 }),
+      arrivalDate: '2026-03-19',
+      origin: 'GMR',
+    });
+    expect(reservation.lastFilledPassengerHistory).toBeNull();
+    expect(reservation.lastPassengerData).toBeNull();
+    expect(router.push).not.toHaveBeenCalled();
+
+    advanceTime(1000);
+    expect(router.push).toHaveBeenCalledExactlyOnceWith('/booking');
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  it('a tap on a day tab stores that day, searches it and shows it in the header', async () => {
+    const { store } = open();
+    await waitForSearch();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Jumat, 20 Maret 2026' }));
+    expect(store.getState().reservation.lastDepatureDate).toEqual({
+      day: 'Jumat',
+      date: '2026-03-20',
+      format: '20 Maret 2026',
+    });
+    expect(overlay()).not.toBeNull();
+    await waitForSearch();
+
+    expect(searches.map((body) => body.date)).toEqual(['2026-03-18', '2026-03-20']);
+    expect(screen.getByText('20 Maret 2026 | 2 Dewasa 1 Bayi')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Jumat, 20 Maret 2026' }).getAttribute('aria-current')).toBe(
+      'date',
+    );
+    expect(cards().length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['URUTKAN', '/filter-jadwal-kereta?type=urutkan'],
+    ['SARING', '/filter-jadwal-kereta?type=saring'],
+    ['Kembali', '/home'],
+  ])('"%s" moves to %s', async (label, path) => {
+    const { router, go } = open();
+    await waitForSearch();
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    expect(router.push).toHaveBeenCalledExactlyOnceWith(path);
+    expect(go).not.toHaveBeenCalled();
+  });
+});

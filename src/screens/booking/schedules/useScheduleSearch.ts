@@ -1,0 +1,49 @@
+import { useCallback, useState } from 'preact/hooks';
+import { effectiveConfig } from '../../../config/effective';
+import { errorMessage } from '../../../service/errorMessage';
+import type { ScheduleRecord } from '../../../service/model';
+import { searchSchedules } from '../../../service/train';
+import { useAppStore } from '../../../store';
+import type { ServiceCall } from '../../../ui/useServiceCall';
+import { arrangeSchedules } from './arrange';
+import { listingChoicesOf, scheduleSearchOf } from './searchChoices';
+
+/** Shown when a search fails without a reply and the failure itself tells nothing. */
+export const SEARCH_FAILED_MESSAGE = 'Jadwal kereta tidak dapat dimuat. Silakan coba lagi.';
+
+export interface ScheduleSearchControl {
+  /** The schedules to show, filtered and sorted; null while a search runs. */
+  schedules: ScheduleRecord[] | null;
+  /** Searches the stored route on `date` ("YYYY-MM-DD"), through `call` (overlay, failure alert). */
+  search: (date: string) => void;
+}
+
+/**
+ * The schedule list's search. Every search reads the store afresh, so it applies the sort key and
+ * filters stored when it starts. A refusal carries no schedules and is shown as an empty list.
+ */
+export function useScheduleSearch(call: ServiceCall): ScheduleSearchControl {
+  const store = useAppStore();
+  const { run } = call;
+  const [schedules, setSchedules] = useState<ScheduleRecord[] | null>(null);
+
+  const search = useCallback(
+    (date: string) => {
+      setSchedules(null);
+      const state = store.getState();
+      const config = effectiveConfig(state);
+      const { origin, destination, passengers } = scheduleSearchOf(state.reservation, config, Date.now());
+      const choices = listingChoicesOf(state.reservation, config, passengers);
+      const query = { origin: origin.id_stasiun, destination: destination.id_stasiun, date };
+      void run(() => searchSchedules(state.device.deviceInfo, query, state.user.user), {
+        fallback: SEARCH_FAILED_MESSAGE,
+        errorMessage,
+      }).then((outcome) =>
+        setSchedules(outcome.status === 'failed' ? [] : arrangeSchedules(outcome.reply.data ?? [], choices)),
+      );
+    },
+    [store, run],
+  );
+
+  return { schedules, search };
+}
