@@ -1,5 +1,130 @@
-import { Placeholder } from '../Placeholder';
+import { useLayoutEffect, useState } from 'preact/hooks';
+import { navigate, useRouter } from '../../app/navigation';
+import { platform } from '../../bridge/platform';
+import { effectiveConfig } from '../../config/effective';
+import { type DecodedBooking, decodeBooking } from '../../service/booking/decode';
+import { errorMessage } from '../../service/errorMessage';
+import { transactionData } from '../../service/train';
+import { useAppStore } from '../../store';
+import { Page } from '../../ui/kit/Page';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { PageHeader } from '../../ui/PageHeader';
+import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
+import { SideMenu } from '../../ui/SideMenu';
+import type { AlertContent } from '../../ui/useAlert';
+import { CALL_MESSAGE, useServiceCall } from '../../ui/useServiceCall';
+import { bookingTransactionId, ownSeats, seatChangePath } from './preview/bookingView';
+import { CancelControl } from './preview/CancelControl';
+import { PreviewIcon } from './preview/icons';
+import { PassengerList } from './preview/PassengerList';
+import { PriceBreakdown } from './preview/PriceBreakdown';
+import { openPayment } from './preview/payment';
+import { MY_BOOKINGS, paymentAddress } from './preview/paymentRoad';
+import { TripDetails } from './preview/TripDetails';
+import './preview/preview.css';
 
+/** Marks the alerts whose OK leads to my bookings: there is no booking to show. */
+const NOT_FOUND = 'notFound';
+
+const notFound = (description: string): AlertContent => ({
+  title: 'Terjadi Kesalahan',
+  description,
+  type: 'error',
+  isSuccess: false,
+  subtype: NOT_FOUND,
+});
+
+/** One booking with its prices, passengers and seats; pays it, changes its seats or cancels it. */
 export default function BookingPreviewScreen() {
-  return <Placeholder name="Detail Pesanan" />;
+  const store = useAppStore();
+  const router = useRouter();
+  const call = useServiceCall();
+  const { run, showAlert } = call;
+  const [transactionId] = useState(() => router.query.get('transaction_id') ?? '');
+  const [config] = useState(() => effectiveConfig(store.getState()));
+  const [booking, setBooking] = useState<DecodedBooking | null>(null);
+  const [passengersOpen, setPassengersOpen] = useState(false);
+  const [paying, setPaying] = useState(false);
+  const id = bookingTransactionId(booking, transactionId);
+
+  // Before the first paint, so the overlay covers the screen from the start.
+  useLayoutEffect(() => {
+    if (!transactionId) {
+      showAlert(notFound('Transaksi tidak ditemukan'));
+      return;
+    }
+    const { device, user } = store.getState();
+    void run(() => transactionData(device.deviceInfo, transactionId, user.user), {
+      fallback: 'Terjadi masalah saat lanjutkan pembayaran',
+      errorMessage,
+    }).then((outcome) => {
+      if (outcome.status === 'done' && outcome.reply.data) setBooking(decodeBooking(outcome.reply.data));
+      if (outcome.status === 'refused') showAlert(notFound(outcome.reply.rd || 'Data tidak ditemukan'));
+    });
+  }, []);
+
+  const pay = async () => {
+    setPaying(true);
+    const address = paymentAddress(config.urlGeneratePayment, id);
+    if (address) {
+      await openPayment(address, {
+        rules: config,
+        ios: platform() === 'ios',
+        origin: window.location.origin,
+        navigate: (path, force) => navigate(path, router, force),
+      });
+    } else {
+      showAlert({
+        title: 'Terjadi Kesalahan',
+        description: 'URL pembayaran tidak ditemukan.',
+        type: 'error',
+        isSuccess: false,
+      });
+    }
+    setPaying(false);
+  };
+
+  const afterOk = (alert: AlertContent) => {
+    if (!alert.isSuccess && alert.subtype === NOT_FOUND) navigate(MY_BOOKINGS, router);
+  };
+
+  const seats = ownSeats(booking);
+  const header = (
+    <PageHeader
+      title="RINCIAN PEMESANAN"
+      onBack="/home"
+      end={<CancelControl transactionId={transactionId} bookingCode={booking?.additional.txt_kode_booking} />}
+    />
+  );
+
+  return (
+    <>
+      <SideMenu />
+      <Page header={header} class="booking-preview">
+        {booking ? (
+          <>
+            <TripDetails booking={booking} classLabels={config.classTrainLabel} />
+            <PriceBreakdown record={booking.additional} />
+          </>
+        ) : null}
+        <PassengerList
+          adults={booking?.adultPassengers ?? []}
+          infants={booking?.infantPassengers ?? []}
+          open={passengersOpen}
+          onToggle={() => setPassengersOpen((open) => !open)}
+        />
+        <section class="preview-card">
+          <button type="button" class="preview-row" onClick={() => navigate(seatChangePath(id), router)}>
+            <span>{seats ? `Pindah Kursi (${seats})` : 'Pindah Kursi'}</span>
+            <PreviewIcon name="chevronForward" />
+          </button>
+        </section>
+        <button type="button" class="preview-pay" onClick={() => void pay()}>
+          Lanjutkan Pembayaran
+        </button>
+      </Page>
+      <LoadingOverlay open={paying} message={CALL_MESSAGE} />
+      <ServiceCallFeedback call={call} onOk={afterOk} />
+    </>
+  );
 }

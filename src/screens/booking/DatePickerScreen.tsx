@@ -3,10 +3,10 @@ import { effectiveConfig } from '../../config/effective';
 import { useAppDispatch, useAppStore } from '../../store';
 import { Page } from '../../ui/kit/Page';
 import { PageHeader } from '../../ui/PageHeader';
+import { useNavigateLater } from '../../ui/useNavigateLater';
 import { buildCalendar, type CalendarMonth, type DayCell, WEEKDAY_HEADINGS } from './search/calendar';
 import { departureDateOf } from './search/departureDate';
 import { defaultDateRecord, normaliseDateRecord } from './search/jakartaDate';
-import { useReturnHome } from './search/useReturnHome';
 import './DatePickerScreen.css';
 
 const DAYS_PER_WEEK = 7;
@@ -85,7 +85,7 @@ function Month({ month, id, selected, onPick }: MonthProps) {
 export default function DatePickerScreen() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const returnHome = useReturnHome();
+  const navigateLater = useNavigateLater();
   // Built once on opening: the calendar stays as it was opened, even across midnight.
   const [months] = useState(() =>
     buildCalendar(new Date(), effectiveConfig(store.getState()).maxMonthDisplay),
@@ -102,7 +102,7 @@ export default function DatePickerScreen() {
     setSelected(cell.date);
     // Stored before leaving: the home page loads afresh and reads the date from the saved state.
     dispatch({ type: 'SET_LAST_DEPARTURE_DATE', payload: record });
-    returnHome();
+    navigateLater('/home', true);
   };
 
   return (

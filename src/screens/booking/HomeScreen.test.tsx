@@ -161,10 +161,11 @@ describe('the content around the form', () => {
   it('fills the sections from the service once the first frame is shown', async () => {
     openHome();
     await loadsDone();
-    expect(screen.getAllByRole('button', { name: /^Promo \d$/ })).toHaveLength(4);
+    // Each section fills when its own reply arrives, in no fixed order.
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /^Promo \d$/ })).toHaveLength(4));
     // The copies at both ends of the looping slider are hidden from readers.
     const routes = screen.getByRole('region', { name: 'Rute pilihan' });
-    expect(within(routes).getAllByRole('article')).toHaveLength(4);
+    await waitFor(() => expect(within(routes).getAllByRole('article')).toHaveLength(4));
     expect(await screen.findByRole('heading', { name: 'Baca Artikel dan Info Terbaru' })).toBeTruthy();
   });
 

@@ -1,5 +1,123 @@
-import { Placeholder } from '../Placeholder';
+import { useCallback, useLayoutEffect, useState } from 'preact/hooks';
+import { navigate, useRouter } from '../../app/navigation';
+import type { BookingSummary } from '../../service/booking/wire';
+import { lookUpBookings } from '../../service/train';
+import { useAppStore } from '../../store';
+import { AlertDialog } from '../../ui/AlertDialog';
+import { Page } from '../../ui/kit/Page';
+import { PageHeader } from '../../ui/PageHeader';
+import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
+import { SideMenu } from '../../ui/SideMenu';
+import { useServiceCall } from '../../ui/useServiceCall';
+import { BookingCard } from './mybookings/BookingCard';
+import { MISSING_E_TICKET, openETicket } from './mybookings/eTicket';
+import { INVALID_EMAIL, initialEmail, isEmailAddress, LOOKUP_RULES } from './mybookings/lookup';
+import './mybookings/myBookings.css';
 
+/** The bookings held for one e-mail address; paid ones open their e-ticket, unpaid ones are paid. */
 export default function MyBookingsScreen() {
-  return <Placeholder name="Pesanan Saya" />;
+  const store = useAppStore();
+  const router = useRouter();
+  const call = useServiceCall();
+  const { run, showAlert, closeAlert } = call;
+  const [email, setEmail] = useState(() => {
+    const { user, reservation } = store.getState();
+    return initialEmail(user.user, reservation.lastPassengerData);
+  });
+  const [bookings, setBookings] = useState<BookingSummary[]>([]);
+  const [passengersOpen, setPassengersOpen] = useState(false);
+  const [invalidEmail, setInvalidEmail] = useState(false);
+  const [openingTicket, setOpeningTicket] = useState(false);
+
+  const lookUp = useCallback(
+    async (address: string) => {
+      const { device, user } = store.getState();
+      const outcome = await run(() => lookUpBookings(device.deviceInfo, address, user.user), LOOKUP_RULES);
+      // A refusal or a failed call keeps the cards already shown.
+      if (outcome.status === 'done') setBookings(outcome.reply.data ?? []);
+    },
+    [run, store],
+  );
+
+  // Before the first paint, so the overlay covers the screen from the start; the first address is
+  // looked up as it stands, even empty, and the service decides what that finds.
+  useLayoutEffect(() => {
+    void lookUp(email);
+  }, []);
+
+  const search = () => {
+    if (isEmailAddress(email)) {
+      void lookUp(email);
+      return;
+    }
+    setBookings([]);
+    closeAlert();
+    // A check on the device: nothing is closing, so the alert need not wait.
+    setInvalidEmail(true);
+  };
+
+  const showETicket = async ({ urlEtiket }: BookingSummary) => {
+    setOpeningTicket(true);
+    const found = await openETicket(urlEtiket);
+    setOpeningTicket(false);
+    if (!found) showAlert({ title: 'Terjadi Kesalahan', description: MISSING_E_TICKET, type: 'error' });
+  };
+
+  const pay = ({ transactionId }: BookingSummary) =>
+    navigate(`/booking-preview?transaction_id=${encodeURIComponent(transactionId ?? '')}`, router);
+
+  return (
+    <>
+      <SideMenu />
+      <Page header={<PageHeader title="PESANAN SAYA" onBack="/home" />} class="mybookings">
+        <form
+          class="mybookings-search"
+          aria-label="Cari pesanan"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            search();
+          }}
+        >
+          <input
+            class="mybookings-email"
+            type="email"
+            inputMode="email"
+            autoComplete="email"
+            aria-label="Email"
+            placeholder="Masukkan email Anda"
+            value={email}
+            onInput={(event) => setEmail(event.currentTarget.value)}
+          />
+          <button type="submit" class="mybookings-submit">
+            Cari Pesanan Saya
+          </button>
+        </form>
+        {bookings.length === 0 ? (
+          <p class="mybookings-empty">Data tidak ditemukan</p>
+        ) : (
+          <ul class="mybookings-list" aria-label="Pesanan">
+            {bookings.map((booking, index) => (
+              <BookingCard
+                key={booking.transactionId ?? index}
+                booking={booking}
+                passengersOpen={passengersOpen}
+                onTogglePassengers={() => setPassengersOpen((open) => !open)}
+                onETicket={showETicket}
+                onPay={pay}
+              />
+            ))}
+          </ul>
+        )}
+      </Page>
+      <ServiceCallFeedback call={{ ...call, loading: call.loading || openingTicket }} />
+      <AlertDialog
+        open={invalidEmail}
+        header="Terjadi Kesalahan"
+        message={INVALID_EMAIL}
+        kind="error"
+        onDismiss={() => setInvalidEmail(false)}
+      />
+    </>
+  );
 }

@@ -3,8 +3,8 @@ import { effectiveConfig } from '../../config/effective';
 import { useAppDispatch, useAppStore } from '../../store';
 import { Page } from '../../ui/kit/Page';
 import { PageHeader } from '../../ui/PageHeader';
+import { useNavigateLater } from '../../ui/useNavigateLater';
 import { openingCounts, type PassengerTotal, stepCount, type Traveller } from './search/passengerCount';
-import { useReturnHome } from './search/useReturnHome';
 import './PassengerCountScreen.css';
 
 interface CounterProps {
@@ -52,7 +52,7 @@ function Counter({ who, heading, noun, count, onStep }: CounterProps) {
 export default function PassengerCountScreen() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const returnHome = useReturnHome();
+  const navigateLater = useNavigateLater();
   const [config] = useState(() => effectiveConfig(store.getState()));
   const [counts, setCounts] = useState<PassengerTotal>(() =>
     openingCounts(store.getState().reservation.lastPassengerTotal, config.defaultTotalPassenger),
@@ -64,7 +64,7 @@ export default function PassengerCountScreen() {
   const confirm = () => {
     // Stored before leaving: the home page loads afresh and reads the total from the saved state.
     dispatch({ type: 'SET_LAST_PASSENGER_TOTAL', payload: counts });
-    returnHome();
+    navigateLater('/home', true);
   };
 
   return (

@@ -1,5 +1,147 @@
-import { Placeholder } from '../Placeholder';
+import { useEffect, useState } from 'preact/hooks';
+import { navigate, useRouter } from '../../app/navigation';
+import { type DecodedBooking, decodeBooking, isSeated, seatSummary } from '../../service/booking/decode';
+import { errorMessage } from '../../service/errorMessage';
+import { changeSeat, seatLayout, transactionData } from '../../service/train';
+import { useAppStore } from '../../store';
+import { IconButton } from '../../ui/kit/Header';
+import { Icon } from '../../ui/kit/Icon';
+import { Page } from '../../ui/kit/Page';
+import { PageHeader } from '../../ui/PageHeader';
+import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
+import { SideMenu } from '../../ui/SideMenu';
+import type { AlertContent } from '../../ui/useAlert';
+import { useServiceCall } from '../../ui/useServiceCall';
+import { SeatGrid } from './seats/SeatGrid';
+import { chooseSeat, openingWagon, type SeatChoice, seatChangeOf, startChoice } from './seats/seatChoice';
+import { bookingPreviewPath, MY_BOOKINGS_PATH, seatLegendPath } from './seats/seatRoutes';
+import { WagonTabs } from './seats/WagonTabs';
+import './seats/seats.css';
 
+const NOT_FOUND = 'notFound';
+const LAYOUT_TROUBLE = 'Terjadi masalah saat ambil data kursi';
+
+/** A booking that cannot be found: its alert's OK leads to the traveller's bookings. */
+const notFound = (description: string): AlertContent => ({
+  title: 'Terjadi Kesalahan',
+  description,
+  type: 'error',
+  isSuccess: false,
+  subtype: NOT_FOUND,
+});
+
+const NO_CHOICE: SeatChoice = { wagons: [], seats: [], cursor: 0 };
+
+/**
+ * The seat change screen: the booking's train wagon by wagon, where each tap on a free seat moves
+ * the next seated passenger there, and "SIMPAN" sends the new seats. Nothing is stored: leaving
+ * without saving drops the choices.
+ */
 export default function SeatChangeScreen() {
-  return <Placeholder name="Ganti Kursi" />;
+  const router = useRouter();
+  const store = useAppStore();
+  const call = useServiceCall();
+  const { run, showAlert } = call;
+  const [routeId] = useState(() => router.query.get('transaction_id') ?? '');
+  const [transactionId, setTransactionId] = useState(routeId);
+  const [booking, setBooking] = useState<DecodedBooking | null>(null);
+  const [choice, setChoice] = useState<SeatChoice>(NO_CHOICE);
+  const [selected, setSelected] = useState<number | null>(null);
+
+  useEffect(() => {
+    if (!routeId) {
+      showAlert(notFound('Transaksi tidak ditemukan'));
+      return;
+    }
+    const load = async () => {
+      const { device, user } = store.getState();
+      const loaded = await run(() => transactionData(device.deviceInfo, routeId, user.user), {
+        fallback: 'Terjadi masalah saat lanjutkan pembayaran',
+        errorMessage,
+      });
+      if (loaded.status === 'refused') showAlert(notFound(loaded.reply.rd || 'Data tidak ditemukan'));
+      if (loaded.status !== 'done' || !loaded.reply.data) return;
+      const decoded = decodeBooking(loaded.reply.data);
+      const seats = decoded.seats.filter(isSeated);
+      setBooking(decoded);
+      setChoice(startChoice([], seats));
+      // The layout is asked for only now: it needs the booking's train and day.
+      const layout = await run(() => seatLayout(device.deviceInfo, decoded, user.user), {
+        refusal: LAYOUT_TROUBLE,
+        fallback: LAYOUT_TROUBLE,
+        errorMessage,
+      });
+      if (layout.status !== 'done') return;
+      const wagons = layout.reply.data ?? [];
+      setChoice(startChoice(wagons, seats));
+      setSelected(openingWagon(wagons, seats));
+    };
+    void load();
+  }, [routeId, store, run, showAlert]);
+
+  const wagon = selected === null ? undefined : choice.wagons[selected];
+
+  const choose = (cellIndex: number) => {
+    if (selected !== null) setChoice((current) => chooseSeat(current, selected, cellIndex));
+  };
+
+  const save = async () => {
+    const request = booking && seatChangeOf(booking, choice.seats, routeId);
+    if (!request) return;
+    const { device, user } = store.getState();
+    const saved = await run(() => changeSeat(device.deviceInfo, request, user.user), {
+      success: 'Pindah kursi berhasil',
+      refusal: 'Terjadi masalah saat menyimpan pindah kursi',
+      fallback: 'Terjadi masalah saat pindah kursi',
+      errorMessage,
+    });
+    // Every seat change makes a new transaction: the way back names the new one.
+    if (saved.status === 'done' && typeof saved.reply.transactionId === 'string') {
+      setTransactionId(saved.reply.transactionId);
+    }
+  };
+
+  const afterOk = ({ isSuccess, subtype }: AlertContent) => {
+    if (isSuccess) navigate(bookingPreviewPath(transactionId), router);
+    else if (subtype === NOT_FOUND) navigate(MY_BOOKINGS_PATH, router);
+  };
+
+  const header = (
+    <>
+      <PageHeader
+        title="PILIH KURSI"
+        onBack={bookingPreviewPath(transactionId)}
+        end={
+          <IconButton label="Info kursi" onClick={() => navigate(seatLegendPath(transactionId), router)}>
+            <Icon name="info" />
+          </IconButton>
+        }
+      />
+      <WagonTabs wagons={choice.wagons} selectedNumber={wagon?.wagonNumber ?? null} onSelect={setSelected} />
+    </>
+  );
+
+  const footer = (
+    <div class="seat-bar">
+      <p>
+        Gerbong saat ini: <strong>{wagon ? `${wagon.wagonCode} ${wagon.wagonNumber}` : ''}</strong>
+      </p>
+      <p>
+        Gerbong &amp; kursi terpilih: <strong>{seatSummary(choice.seats)}</strong>
+      </p>
+      <button type="button" class="seat-save" onClick={save}>
+        SIMPAN
+      </button>
+    </div>
+  );
+
+  return (
+    <>
+      <SideMenu />
+      <Page header={header} footer={footer} class="seat-change">
+        {wagon ? <SeatGrid wagon={wagon} onChoose={choose} /> : null}
+      </Page>
+      <ServiceCallFeedback call={call} onOk={afterOk} />
+    </>
+  );
 }

@@ -8,11 +8,11 @@ import { Page } from '../../ui/kit/Page';
 import { PageHeader } from '../../ui/PageHeader';
 import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
 import { SideMenu } from '../../ui/SideMenu';
+import { useNavigateLater } from '../../ui/useNavigateLater';
 import { useServiceCall } from '../../ui/useServiceCall';
 import { DELETE_RULES, favoriteSlots, routeName, searchStationsOf } from './favorites/favoriteRoutes';
 import { EmptySlot, FilledSlot } from './favorites/RouteSlot';
 import { useFavoriteList } from './favorites/useFavoriteList';
-import { useOpenHomeLater } from './favorites/useOpenHomeLater';
 import './favorites/favorites.css';
 
 /** The member's favourite routes in four slots: delete one, search from one, or add one. */
@@ -22,7 +22,7 @@ export default function FavoriteRoutesScreen() {
   const dispatch = useAppDispatch();
   const list = useFavoriteList();
   const call = useServiceCall();
-  const openHomeLater = useOpenHomeLater();
+  const navigateLater = useNavigateLater();
   const [deleting, setDeleting] = useState<FavoriteRouteRecord | null>(null);
 
   const remove = async (route: FavoriteRouteRecord) => {
@@ -40,7 +40,7 @@ export default function FavoriteRoutesScreen() {
     // Stored first: the home page loads afresh and reads both stations from the saved state.
     dispatch({ type: 'SET_LAST_SELECTED_ORIGIN_STATION', payload: origin });
     dispatch({ type: 'SET_LAST_SELECTED_DESTINATION_STATION', payload: destination });
-    openHomeLater();
+    navigateLater('/home', true);
   };
 
   return (

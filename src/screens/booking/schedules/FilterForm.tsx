@@ -4,8 +4,8 @@ import { effectiveConfig } from '../../../config/effective';
 import { useAppDispatch, useAppStore } from '../../../store';
 import { Checkbox } from '../../../ui/kit/Checkbox';
 import { Page } from '../../../ui/kit/Page';
+import { useNavigateLater } from '../../../ui/useNavigateLater';
 import { toggleKey } from './toggleKey';
-import { useNavigateLater } from './useNavigateLater';
 
 interface OptionGroupProps {
   id: string;

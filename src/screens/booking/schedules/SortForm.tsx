@@ -3,9 +3,9 @@ import { useState } from 'preact/hooks';
 import { effectiveConfig } from '../../../config/effective';
 import { useAppDispatch, useAppStore } from '../../../store';
 import { Page } from '../../../ui/kit/Page';
+import { useNavigateLater } from '../../../ui/useNavigateLater';
 import { sortKeyOf } from './searchChoices';
 import { SORT_OPTIONS } from './sortOptions';
-import { useNavigateLater } from './useNavigateLater';
 
 /** The sort form: a tap on an entry stores its key and returns to the schedules. */
 export function SortForm({ header }: { header: ComponentChildren }) {

@@ -1,0 +1,353 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
+import { HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addDays, jakartaToday } from '../../../../sim/calendar';
+import { simHandlers } from '../../../../sim/msw';
+import { simSettings } from '../../../../sim/settings';
+import { bookingFields, call, type Schedule, searchFields, signIn } from '../../../../sim/testkit';
+import { createWorld } from '../../../../sim/world';
+import { fullLocationChange, RouterContext } from '../../../app/navigation';
+import { createFakeInAppBrowser, type FakeInAppBrowser } from '../../../bridge/inAppBrowser';
+import { effectiveConfig } from '../../../config/effective';
+import type { BookingRecord } from '../../../service/booking/wire';
+import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
+import {
+  type AppAction,
+  createAppStore,
+  initialState,
+  type JsonRecord,
+  StoreProvider,
+  setAppStore,
+  type User,
+} from '../../../store';
+import { memorySecrets } from '../../../test/fakes';
+import { formatPrice } from '../../../ui/format';
+import BookingPreviewScreen from '../BookingPreviewScreen';
+
+const browser: { current: FakeInAppBrowser } = { current: createFakeInAppBrowser() };
+vi.mock('../../../bridge/inAppBrowser', async (original) => ({
+  ...(await original<typeof import('../../../bridge/inAppBrowser')>()),
+  inAppBrowser: async () => browser.current,
+}));
+
+// The simulator takes the same demo build settings that this test build of the app was made with.
+const settings = simSettings(
+  Object.fromEntries(
+    Object.entries(import.meta.env).filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string',
+    ),
+  ),
+);
+const world = createWorld(settings);
+const config = effectiveConfig(initialState());
+const serviceUrl = (path: string) => `${config.appApiUrl}${path}`;
+
+const MEMBER_TOKEN = signIn(world, 'demo@tiketzel.example', settings.demoPassword);
+const MEMBER: User = { id_user: 1, token: MEMBER_TOKEN, email: 'demo@tiketzel.example' };
+
+/** Books a departure a week ahead on the simulator for 2 adults and 1 infant; a member's when `token`. */
+function bookTrip(token = settings.apiToken) {
+  const date = addDays(jakartaToday(Date.now()), 7);
+  const schedules = call(world, '/train/search', searchFields(date), settings.apiToken).data as Schedule[];
+  const schedule = schedules.find((s) => s.seats[0]?.grade === 'E' && (s.seats[0]?.availability ?? 0) >= 2);
+  if (!schedule) throw new Error('the simulator has no executive seats a week ahead');
+  const reply = call(world, '/train/book_v2', bookingFields(schedule, 2, 1), token);
+  const data = reply.data as { transactionId: string; bookingCode: string } | undefined;
+  if (reply.rc !== '00' || !data) throw new Error(`booking refused: ${reply.rd}`);
+  return { ...data, schedule };
+}
+
+const GUEST_TRIP = bookTrip();
+
+/** The booking record the simulator holds for a transaction. */
+const recordOf = (transactionId: string) =>
+  call(world, '/train/get_train_transaction_data', { id_transaksi: transactionId }, settings.apiToken)
+    .data as BookingRecord;
+
+const server = setupServer(...simHandlers(world));
+const sent: { path: string; body: JsonRecord }[] = [];
+server.events.on('request:start', async ({ request }) => {
+  sent.push({ path: new URL(request.url).pathname, body: (await request.clone().json()) as JsonRecord });
+});
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  browser.current = createFakeInAppBrowser();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  setAppStore(null);
+  server.resetHandlers();
+  sent.length = 0;
+});
+afterAll(() => server.close());
+
+/** Opens the preview at `path` on a fresh store that holds `actions`. */
+function open(path: string, actions: AppAction[] = []) {
+  const store = createAppStore({ storage: null, secrets: memorySecrets() });
+  // The service client reads its configuration from the page's store.
+  setAppStore(store);
+  for (const action of actions) store.dispatch(action);
+  const url = new URL(path, 'http://app.test');
+  const router = { push: vi.fn(), replace: vi.fn(), path: url.pathname, query: url.searchParams };
+  const go = vi.spyOn(fullLocationChange, 'go').mockImplementation(() => {});
+  render(
+    <StoreProvider store={store}>
+      <RouterContext.Provider value={router}>
+        <BookingPreviewScreen />
+      </RouterContext.Provider>
+    </StoreProvider>,
+  );
+  return { store, router, go };
+}
+
+const preview = (id: string) => `/booking-preview?transaction_id=${encodeURIComponent(id)}`;
+
+/** Moves fake time on and lets the replies that arrive meanwhile be shown. */
+const wait = (ms = 600) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const alertText = () => screen.queryByRole('alertdialog')?.textContent ?? null;
+const pressOk = () => fireEvent.click(button('OK'));
+const definition = (term: string, within: HTMLElement = document.body) =>
+  [...within.querySelectorAll('dt')].find((dt) => dt.textContent === term)?.nextElementSibling?.textContent;
+
+const ORDERER = { email: 'rina@contoh.example', fullName: 'RINA', phoneNumber: '081298765432' };
+const LAST_BOOKING: AppAction[] = [
+  {
+    type: 'SET_LAST_PASSENGER_DATA',
+    payload: { orderer: ORDERER, adultPassengers: [], infantPassengers: [] },
+  },
+  { type: 'SET_LAST_SELECTED_TRAIN_SCHEDULE', payload: { trainName: 'ARGO' } },
+];
+
+describe('loading the booking', () => {
+  it('loads the booking of the route and shows the train, route, passengers and prices', async () => {
+    open(preview(GUEST_TRIP.transactionId));
+    await wait();
+    expect(sent.map(({ path, body }) => [path, body.id_transaksi])).toEqual([
+      ['/train/get_train_transaction_data', GUEST_TRIP.transactionId],
+    ]);
+    const trip = screen.getByRole('region', { name: 'Perjalanan' });
+    expect(within(trip).getByRole('heading', { name: GUEST_TRIP.schedule.trainName })).toBeTruthy();
+    expect(within(trip).getByText('Eksekutif')).toBeTruthy();
+    expect(
+      within(trip).getByText(/^(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), \d{1,2} [A-Z][a-z]+ \d{4}$/),
+    ).toBeTruthy();
+    expect(definition('Dari', trip)).toBe('GAMBIR (GMR)');
+    expect(definition('Ke', trip)).toBe('BANDUNG (BD)');
+    expect(definition('Penumpang', trip)).toBe('2 Dewasa, 1 Bayi');
+    const record = recordOf(GUEST_TRIP.transactionId);
+    const prices = screen.getByRole('region', { name: 'Rincian Harga' });
+    expect(
+      ['Harga Tiket', 'Biaya Admin', 'Diskon Channel', 'Total'].map((term) => definition(term, prices)),
+    ).toEqual(
+      [record.txt_normal_sales, record.txt_extra_fee, record.txt_discount, record.txt_total_sales].map(
+        (amount) => `Rp ${formatPrice(amount)}`,
+      ),
+    );
+    expect(button(/^Pindah Kursi \(EKS \d+\/\d+[A-Z], EKS \d+\/\d+[A-Z]\)$/)).toBeTruthy();
+    expect(alertText()).toBeNull();
+  });
+
+  it('opens and closes the passenger list: adults, then infants, each numbered from 1', async () => {
+    open(preview(GUEST_TRIP.transactionId));
+    await wait();
+    const toggle = button('Lihat Daftar Penumpang');
+    expect(toggle.getAttribute('aria-expanded')).toBe('false');
+    expect(screen.queryByRole('list', { name: 'Daftar Penumpang' })).toBeNull();
+    fireEvent.click(toggle);
+    const list = screen.getByRole('list', { name: 'Daftar Penumpang' });
+    expect(toggle.getAttribute('aria-expanded')).toBe('true');
+    expect(
+      within(list)
+        .getAllByRole('heading')
+        .map((heading) => heading.textContent),
+    ).toEqual(['Penumpang Dewasa 1', 'Penumpang Dewasa 2', 'Penumpang Bayi 1']);
+    const [firstAdult] = within(list).getAllByRole('listitem');
+    expect(firstAdult && [definition('Nama Lengkap', firstAdult), definition('NIK', firstAdult)]).toEqual([
+      'PENUMPANG 1',
+      '3201010101900001',
+    ]);
+    fireEvent.click(toggle);
+    expect(screen.queryByRole('list', { name: 'Daftar Penumpang' })).toBeNull();
+  });
+
+  it.each<[string, string, string, (() => void) | null, boolean]>([
+    ['no transaction id', '/booking-preview', 'Transaksi tidak ditemukan', null, true],
+    ['an unknown transaction', preview('TRX-NONE'), 'Transaksi tidak ditemukan.', null, true],
+    [
+      'a refusal without a reason',
+      preview('TRX1'),
+      'Data tidak ditemukan',
+      () =>
+        server.use(
+          http.post(serviceUrl('/train/get_train_transaction_data'), () =>
+            HttpResponse.json({ rc: '14', rd: '' }),
+          ),
+        ),
+      true,
+    ],
+    [
+      'a call that fails without a reply',
+      preview('TRX1'),
+      NO_CONNECTION_MESSAGE,
+      () =>
+        server.use(http.post(serviceUrl('/train/get_train_transaction_data'), () => HttpResponse.error())),
+      false,
+    ],
+  ])(
+    'reports %s, and leads to my bookings only when there is no booking',
+    async (_case, path, message, fault, leaves) => {
+      fault?.();
+      const { router } = open(path);
+      await wait(400);
+      expect(alertText()).toBeNull();
+      await wait(200);
+      expect(alertText()).toBe(`Terjadi Kesalahan${message}OK`);
+      expect(screen.queryByRole('status')).toBeNull();
+      pressOk();
+      expect(router.push.mock.calls).toEqual(leaves ? [['/my-booking']] : []);
+    },
+  );
+
+  it('opens the seat change of the booking', async () => {
+    const { router } = open(preview(GUEST_TRIP.transactionId));
+    await wait();
+    fireEvent.click(button(/^Pindah Kursi/));
+    expect(router.push).toHaveBeenCalledExactlyOnceWith(
+      `/ganti-kursi?transaction_id=${encodeURIComponent(GUEST_TRIP.transactionId)}`,
+    );
+  });
+});
+
+describe('paying', () => {
+  it('opens the payment page of the transaction and shows my bookings when the home page is reached', async () => {
+    const { router } = open(preview(GUEST_TRIP.transactionId));
+    await wait();
+    fireEvent.click(button('Lanjutkan Pembayaran'));
+    await wait(0);
+    expect(browser.current.opened.map(({ url, target }) => [url, target])).toEqual([
+      [`${config.urlGeneratePayment}${GUEST_TRIP.transactionId}`, '_blank'],
+    ]);
+    expect(screen.queryByRole('status')).toBeNull();
+    await act(async () =>
+      browser.current.fire('loadstart', `${config.urlGeneratePayment}${GUEST_TRIP.transactionId}`),
+    );
+    expect(router.push).not.toHaveBeenCalled();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await act(async () => browser.current.fire('loadstart', config.urlHomeTiketZel));
+    expect(router.push).toHaveBeenCalledExactlyOnceWith('/my-booking');
+    // The demo settings list the home page as a redirect too; without its "http://" it is no web page.
+    expect(browser.current.closes).toBe(2);
+    expect(warn).toHaveBeenCalledOnce();
+  });
+
+  it('pays the route id while the booking still loads', async () => {
+    server.use(
+      http.post(serviceUrl('/train/get_train_transaction_data'), () => new Promise<never>(() => {})),
+    );
+    open(preview('TRX 9'));
+    fireEvent.click(button('Lanjutkan Pembayaran'));
+    await wait(0);
+    expect(browser.current.opened.map(({ url }) => url)).toEqual([`${config.urlGeneratePayment}TRX%209`]);
+  });
+
+  it('reports a payment address that cannot be made, and opens nothing', async () => {
+    open(preview(GUEST_TRIP.transactionId), [
+      {
+        type: 'SET_FIREBASE_REMOTE_CONFIG',
+        payload: { constants: { BASE_URLS: { generatePayment: 'javascript:alert(1)//' } } },
+      },
+    ]);
+    await wait();
+    fireEvent.click(button('Lanjutkan Pembayaran'));
+    await wait();
+    expect(alertText()).toBe('Terjadi KesalahanURL pembayaran tidak ditemukan.OK');
+    expect(browser.current.opened).toEqual([]);
+  });
+
+  it('stays as it was when the browser cannot be opened', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    browser.current = createFakeInAppBrowser({ failure: new Error('no browser') });
+    const { router } = open(preview(GUEST_TRIP.transactionId));
+    await wait();
+    fireEvent.click(button('Lanjutkan Pembayaran'));
+    await wait();
+    expect(warn).toHaveBeenCalledOnce();
+    expect(alertText()).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(router.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('cancelling', () => {
+  const cancelRequests = () => sent.filter(({ path }) => path === '/train/cancel_book_v2');
+
+  it('asks first, and "Tidak" sends nothing', async () => {
+    open(preview(GUEST_TRIP.transactionId));
+    await wait();
+    fireEvent.click(button('Batalkan pesanan'));
+    const confirm = screen.getByRole('alertdialog', { name: 'Konfirmasi' });
+    expect(confirm.textContent).toContain('Apa Anda yakin ingin membatalkan pesanan ?');
+    fireEvent.click(within(confirm).getByRole('button', { name: 'Tidak' }));
+    await wait();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(cancelRequests()).toEqual([]);
+  });
+
+  it("cancels a member's booking with the last orderer as contact, forgets the trip and goes home", async () => {
+    const trip = bookTrip(MEMBER_TOKEN);
+    const { store, go } = open(preview(trip.transactionId), [
+      { type: 'SET_USER', payload: MEMBER },
+      ...LAST_BOOKING,
+    ]);
+    await wait();
+    fireEvent.click(button('Batalkan pesanan'));
+    fireEvent.click(button('Ya'));
+    await wait();
+    expect(cancelRequests().map(({ body }) => body)).toEqual([
+      expect.objectContaining({
+        tokenlorimenta: MEMBER_TOKEN,
+        bookingCode: trip.bookingCode,
+        transactionId: trip.transactionId,
+        CpPhone: ORDERER.phoneNumber,
+        CpEmail: ORDERER.email,
+        CpName: ORDERER.fullName,
+      }),
+    ]);
+    expect(alertText()).toBe('SuksesBooking berhasil dibatalkanOK');
+    const { reservation } = store.getState();
+    expect([reservation.lastPassengerData, reservation.lastSelectedTrainSchedule]).toEqual([null, null]);
+    pressOk();
+    expect(go).toHaveBeenCalledExactlyOnceWith('/home');
+  });
+
+  it.each<[string, () => void, string, boolean]>([
+    ['a refusal goes home too', () => {}, 'Perhatian', true],
+    [
+      'a failed call stays',
+      () => server.use(http.post(serviceUrl('/train/cancel_book_v2'), () => HttpResponse.error())),
+      `Terjadi Kesalahan${NO_CONNECTION_MESSAGE}`,
+      false,
+    ],
+  ])('keeps the stored trip when the booking is not cancelled: %s', async (_case, fault, shown, leaves) => {
+    fault();
+    // A guest may not cancel: the service refuses.
+    const { store, go } = open(preview(GUEST_TRIP.transactionId), LAST_BOOKING);
+    await wait();
+    fireEvent.click(button('Batalkan pesanan'));
+    fireEvent.click(button('Ya'));
+    await wait();
+    expect(alertText()).toMatch(new RegExp(`^${shown}.*OK$`));
+    expect(store.getState().reservation.lastPassengerData).not.toBeNull();
+    pressOk();
+    expect(go.mock.calls).toEqual(leaves ? [['/home']] : []);
+  });
+});

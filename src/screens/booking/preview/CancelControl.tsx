@@ -1,0 +1,76 @@
+import { useState } from 'preact/hooks';
+import { navigate, useRouter } from '../../../app/navigation';
+import { errorMessage } from '../../../service/errorMessage';
+import { cancelBooking } from '../../../service/train';
+import { useAppDispatch, useAppStore } from '../../../store';
+import { Alert } from '../../../ui/kit/Alert';
+import { IconButton } from '../../../ui/kit/Header';
+import { ServiceCallFeedback } from '../../../ui/ServiceCallFeedback';
+import { type CallRules, useServiceCall } from '../../../ui/useServiceCall';
+import { storedOrderer } from './bookingView';
+import { PreviewIcon } from './icons';
+
+const CANCEL_PROBLEM = 'Terjadi masalah saat membatalkan booking';
+
+const CANCEL_RULES: CallRules = {
+  success: 'Booking berhasil dibatalkan',
+  refusal: CANCEL_PROBLEM,
+  fallback: CANCEL_PROBLEM,
+  errorMessage,
+};
+
+export interface CancelControlProps {
+  /** The transaction id the screen was opened with. */
+  transactionId: string;
+  /** The loaded booking's code; undefined while it loads. */
+  bookingCode: string | undefined;
+}
+
+/**
+ * The booking preview's header control that cancels the booking after a confirmation. Once the
+ * service has answered, cancelled or not, OK leads to a fresh home page; after a failed call the
+ * traveller stays and may try again.
+ */
+export function CancelControl({ transactionId, bookingCode }: CancelControlProps) {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+  const call = useServiceCall();
+  const [confirming, setConfirming] = useState(false);
+  const [answered, setAnswered] = useState(false);
+
+  const cancel = async () => {
+    setConfirming(false);
+    const { device, user, reservation } = store.getState();
+    const orderer = storedOrderer(reservation.lastPassengerData);
+    const outcome = await call.run(
+      () => cancelBooking(device.deviceInfo, { transactionId, bookingCode, orderer }, user.user),
+      CANCEL_RULES,
+    );
+    if (outcome.status === 'done') {
+      // The cancelled trip's choices are not offered again.
+      dispatch({ type: 'SET_LAST_PASSENGER_DATA', payload: null });
+      dispatch({ type: 'SET_LAST_SELECTED_TRAIN_SCHEDULE', payload: null });
+    }
+    setAnswered(outcome.status !== 'failed');
+  };
+
+  return (
+    <>
+      <IconButton label="Batalkan pesanan" hasPopup="dialog" onClick={() => setConfirming(true)}>
+        <PreviewIcon name="cancel" />
+      </IconButton>
+      <Alert
+        open={confirming}
+        header="Konfirmasi"
+        message="Apa Anda yakin ingin membatalkan pesanan ?"
+        buttons={[
+          { text: 'Tidak', onClick: () => setConfirming(false) },
+          { text: 'Ya', onClick: () => void cancel(), destructive: true },
+        ]}
+        onDismiss={() => setConfirming(false)}
+      />
+      <ServiceCallFeedback call={call} onOk={() => answered && navigate('/home', router, true)} />
+    </>
+  );
+}

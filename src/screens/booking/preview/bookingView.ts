@@ -1,0 +1,64 @@
+import { type DecodedBooking, isSeated, seatSummary } from '../../../service/booking/decode';
+import type { BookingRecord } from '../../../service/booking/wire';
+import type { Orderer } from '../../../service/train';
+import type { Json } from '../../../store';
+import { formatPrice } from '../../../ui/format';
+import { departureDateOf } from '../search/departureDate';
+
+export interface PriceRow {
+  label: string;
+  /** "Rp 150.000". */
+  amount: string;
+}
+
+type Prices = Pick<BookingRecord, 'txt_normal_sales' | 'txt_extra_fee' | 'txt_discount' | 'txt_total_sales'>;
+
+/** The price breakdown; a missing part counts 0, a missing total shows as "Rp " and nothing more. */
+export function priceRows(prices: Prices): PriceRow[] {
+  const rupiah = (value: Prices[keyof Prices]) => `Rp ${value === undefined ? '' : formatPrice(value)}`;
+  return [
+    { label: 'Harga Tiket', amount: rupiah(prices.txt_normal_sales ?? 0) },
+    { label: 'Biaya Admin', amount: rupiah(prices.txt_extra_fee ?? 0) },
+    { label: 'Diskon Channel', amount: rupiah(prices.txt_discount ?? 0) },
+    { label: 'Total', amount: rupiah(prices.txt_total_sales) },
+  ];
+}
+
+/** "Jumat, 17 Januari 2025" of "2025-01-17"; empty when the booking has no date. */
+export function longDepartureDate(isoDate: string): string {
+  if (!isoDate) return '';
+  const { day, format } = departureDateOf(isoDate, 'D MMMM YYYY');
+  return `${day}, ${format}`;
+}
+
+/** "GAMBIR (GMR)". */
+export const stationText = (name: string | undefined, code: string | undefined): string =>
+  `${name ?? ''} (${code ?? ''})`;
+
+/** "1 Dewasa, 0 Bayi". */
+export const passengerCountText = ({ adult, infant }: DecodedBooking['totalPassenger']): string =>
+  `${adult} Dewasa, ${infant} Bayi`;
+
+/** "EKO 2/12A, EKO 2/12B": the passengers' own seats (infants on a lap have none); "" before loading. */
+export const ownSeats = (booking: DecodedBooking | null): string =>
+  seatSummary(booking?.seats.filter(isSeated) ?? []);
+
+/** The booking's own id, else the one the screen was opened with (also while the booking loads). */
+export const bookingTransactionId = (booking: DecodedBooking | null, routeId: string): string =>
+  booking?.additional.txt_id_transaksi || routeId;
+
+export const seatChangePath = (transactionId: string): string =>
+  `/ganti-kursi?transaction_id=${encodeURIComponent(transactionId)}`;
+
+const isRecord = (value: Json | null | undefined): value is { [key: string]: Json } =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The orderer of the stored passenger data, who is named as contact of a cancellation; else null. */
+export function storedOrderer(lastPassengerData: Json | null): Orderer | null {
+  const orderer = isRecord(lastPassengerData) ? lastPassengerData.orderer : undefined;
+  if (!isRecord(orderer)) return null;
+  const { email, fullName, phoneNumber } = orderer;
+  return typeof email === 'string' && typeof fullName === 'string' && typeof phoneNumber === 'string'
+    ? { email, fullName, phoneNumber }
+    : null;
+}

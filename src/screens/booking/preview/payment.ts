@@ -1,0 +1,56 @@
+import {
+  IN_APP_BROWSER_OPTIONS,
+  type InAppBrowserFacility,
+  inAppBrowser,
+} from '../../../bridge/inAppBrowser';
+import { destinationOf, MY_BOOKINGS, type RoadRules, type RoadStep, stepsAt } from './paymentRoad';
+
+export interface PaymentRoad {
+  rules: RoadRules;
+  ios: boolean;
+  /** The app's own origin: paths that stay on it are followed inside the app. */
+  origin: string;
+  /** Moves the app to `path`; `force` for an address outside the app, which replaces the page. */
+  navigate: (path: string, force?: boolean) => void;
+}
+
+/**
+ * Opens the payment page in the in-app browser and follows the pages it loads until the payment
+ * ends. Whatever closes the browser, the traveller lands on my bookings, unless a page already led
+ * the app elsewhere: the "exit" that follows that close must not take the traveller back. A browser
+ * that cannot be opened is only logged; the screen stays as it was.
+ */
+export async function openPayment(
+  address: string,
+  road: PaymentRoad,
+  facility: () => Promise<InAppBrowserFacility> = inAppBrowser,
+): Promise<void> {
+  try {
+    const browser = await facility();
+    const session = browser.open(address, '_blank', IN_APP_BROWSER_OPTIONS);
+    let left = false;
+    const leave = (path: string, force?: boolean) => {
+      left = true;
+      road.navigate(path, force);
+    };
+
+    const follow = (step: RoadStep) => {
+      session.close();
+      if (step.kind === 'finish') return leave(MY_BOOKINGS);
+      const destination = destinationOf(step.address, road.origin);
+      if (step.kind === 'system' && destination?.kind === 'web') return browser.openSystem(destination.url);
+      if (step.kind === 'leave' && destination?.kind === 'web') return leave(destination.url, true);
+      if (step.kind === 'leave' && destination?.kind === 'app') return leave(destination.path);
+      console.warn('[payment] not following an address that is neither a web page nor ours:', step.address);
+    };
+
+    session.on('loadstart', (url) => {
+      if (url !== undefined) for (const step of stepsAt(url, road.rules, road.ios)) follow(step);
+    });
+    session.on('exit', () => {
+      if (!left) road.navigate(MY_BOOKINGS);
+    });
+  } catch (error) {
+    console.warn('[payment] the in-app browser could not be opened', error);
+  }
+}
