@@ -10,8 +10,8 @@ import { Page } from '../../ui/kit/Page';
 import { PageHeader } from '../../ui/PageHeader';
 import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
 import { SideMenu } from '../../ui/SideMenu';
+import { useBalance } from '../../ui/useBalance';
 import { useServiceCall } from '../../ui/useServiceCall';
-import { shownBalance } from './profile/balance';
 import { userText } from './profile/userText';
 import './profile/profile.css';
 
@@ -30,23 +30,7 @@ export default function MyAccountScreen() {
   const router = useRouter();
   const user = useAppSelector((state) => state.user.user);
   const call = useServiceCall();
-  const { run } = call;
-  const [amount, setAmount] = useState<Amount>(0);
-
-  useEffect(() => {
-    let shown = true;
-    const { device, user: member } = store.getState();
-    // A refusal shows no message, only the 0; a failed call is reported.
-    run(() => balance(device.deviceInfo, member.user), {
-      fallback: 'Terjadi masalah saat mendapatkan data balance',
-      errorMessage,
-    }).then((outcome) => {
-      if (shown) setAmount(shownBalance(outcome));
-    });
-    return () => {
-      shown = false;
-    };
-  }, [run, store]);
+  const amount = useBalance(call, 'Terjadi masalah saat mendapatkan data balance');
 
   const openProfileMenu = (event: MouseEvent) => {
     event.preventDefault();

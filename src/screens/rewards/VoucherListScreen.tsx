@@ -1,5 +1,78 @@
-import { Placeholder } from '../Placeholder';
+import { useEffect, useState } from 'preact/hooks';
+import { errorMessage } from '../../service/errorMessage';
+import type { VoucherProductRecord } from '../../service/model';
+import { voucherProducts } from '../../service/rewards';
+import { useAppDispatch, useAppStore } from '../../store';
+import { AlertDialog } from '../../ui/AlertDialog';
+import { formatPrice } from '../../ui/format';
+import { List, ListItem } from '../../ui/kit/List';
+import { Page } from '../../ui/kit/Page';
+import { PageHeader } from '../../ui/PageHeader';
+import { SideMenu } from '../../ui/SideMenu';
+import { useNavigateLater } from '../../ui/useNavigateLater';
+import { useServiceCall } from '../../ui/useServiceCall';
+import { CASHBACK_TROUBLE } from './parts/messages';
+import './parts/rewards.css';
 
+/** The vouchers on sale for the number chosen on the exchange screen; a tap takes one back there. */
 export default function VoucherListScreen() {
-  return <Placeholder name="Daftar Voucher" />;
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const navigateLater = useNavigateLater();
+  const { run, alert, closeAlert } = useServiceCall();
+  const [products, setProducts] = useState<VoucherProductRecord[]>([]);
+
+  useEffect(() => {
+    let shown = true;
+    const { device, voucher } = store.getState();
+    // Read for its list alone: a refusal (say, a number of no known operator) shows the empty text.
+    run(() => voucherProducts(device.deviceInfo, voucher.lastPhoneNumberVoucher ?? ''), {
+      fallback: CASHBACK_TROUBLE,
+      errorMessage,
+    }).then((outcome) => {
+      if (shown && outcome.status !== 'failed') setProducts(outcome.reply.data ?? []);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [run, store]);
+
+  const choose = (product: VoucherProductRecord) => {
+    dispatch({ type: 'SET_LAST_VOUCHER', payload: product });
+    navigateLater('/voucher');
+  };
+
+  return (
+    <>
+      <SideMenu />
+      <Page header={<PageHeader title="PILIH VOUCHER" onBack="/voucher" />} class="rewards">
+        {products.length === 0 ? (
+          <p class="rewards-empty" aria-live="polite">
+            Belum tersedia voucher untukmu
+          </p>
+        ) : (
+          <div class="rewards-card voucher-products">
+            <List label="Daftar voucher">
+              {products.map((product) => (
+                <ListItem key={product.id_produk} onClick={() => choose(product)}>
+                  {/* Spaces between the parts, so the row reads as words; the grid ignores them. */}
+                  <span class="voucher-product-code">{product.id_produk}</span>{' '}
+                  <span class="voucher-product-label">{product.label}</span>{' '}
+                  <span class="voucher-product-price">{formatPrice(product.harga_jual)}</span>
+                </ListItem>
+              ))}
+            </List>
+          </div>
+        )}
+      </Page>
+      {/* The list loads behind its empty text, so no overlay: only the alert of a failed call. */}
+      <AlertDialog
+        open={alert.open}
+        header={alert.title}
+        message={alert.description}
+        kind={alert.type}
+        onDismiss={closeAlert}
+      />
+    </>
+  );
 }

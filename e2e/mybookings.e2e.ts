@@ -1,0 +1,185 @@
+import { randomUUID } from 'node:crypto';
+import { expect, type Page, test } from '@playwright/test';
+import { addDays, jakartaToday } from '../sim/calendar';
+import { readEnvExample, simSettings } from '../sim/settings';
+import { pressHardwareBack } from './support/backButton';
+import { e2eSimUrl } from './support/ports';
+import { seedState } from './support/state';
+
+test.use({ timezoneId: 'Asia/Jakarta' });
+
+// The e2e simulator runs with the demo settings, as the e2e builds of the app do.
+const settings = simSettings(readEnvExample(), process.env);
+
+type Reply = { rc: string; rd?: string; data?: unknown };
+
+/** Calls the simulated booking service directly, with the envelope a guest's app sends. */
+async function callService(path: string, fields: Record<string, unknown>): Promise<Reply> {
+  const envelope = {
+    app: settings.appName,
+    via: settings.appVia,
+    tokenlorimenta: settings.apiToken,
+    deviceInfo: null,
+  };
+  const reply = await fetch(`${e2eSimUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...envelope, ...fields }),
+  });
+  return (await reply.json()) as Reply;
+}
+
+interface Schedule {
+  trainName: string;
+  trainNumber: string;
+  departureDate: string;
+  departureTime: string;
+  arrivalTime: string;
+  duration: string;
+  seats: {
+    grade: string;
+    class: string;
+    priceAdult: number;
+    priceChild: number;
+    priceInfant: number;
+    availability: number;
+  }[];
+}
+
+const adult = (n: number) => ({
+  email: `penumpang${n}@contoh.example`,
+  name: `Penumpang ${n}`,
+  phone: '081311112222',
+  idNumber: `320101010190000${n}`,
+});
+
+/** Books two adults from Gambir to Bandung a week ahead for a new address of this test alone. */
+async function bookForNewAddress() {
+  const email = `pesanan-${randomUUID()}@contoh.example`;
+  const search = await callService('/train/search', {
+    date: addDays(jakartaToday(Date.now()), 7),
+    destination: 'BD',
+    origin: 'GMR',
+    productCode: 'WZEL',
+  });
+  const schedule = (search.data as Schedule[]).find((s) => (s.seats[0]?.availability ?? 0) >= 2);
+  const seat = schedule?.seats[0];
+  if (!schedule || !seat) throw new Error('the simulator has no seats a week ahead');
+  const booked = await callService('/train/book_v2', {
+    productCode: 'WZEL',
+    arrivalStation: 'BANDUNG',
+    destination: 'BD',
+    departureStation: 'GAMBIR',
+    origin: 'GMR',
+    arrivalTime: schedule.arrivalTime,
+    date: schedule.departureDate,
+    departureTime: schedule.departureTime,
+    optiondurasi: schedule.duration,
+    trainName: schedule.trainName,
+    trainNumber: schedule.trainNumber,
+    class: seat.class,
+    grade: seat.grade,
+    priceAdult: seat.priceAdult,
+    priceChild: seat.priceChild,
+    priceInfant: seat.priceInfant,
+    adult: 2,
+    child: 0,
+    infant: 0,
+    phone: '081298765432',
+    CpPhone: '081298765432',
+    CpEmail: email,
+    CpName: 'Rina',
+    passengers: { adults: [adult(1), adult(2)], children: [], infants: [] },
+  });
+  if (booked.rc !== '00') throw new Error(`booking refused: ${booked.rd}`);
+  const { transactionId, bookingCode } = booked.data as { transactionId: string; bookingCode: string };
+  return { email, transactionId, bookingCode, trainName: schedule.trainName };
+}
+
+/** What the payment page's "Bayar" button posts. */
+async function pay(transactionId: string): Promise<void> {
+  const reply = await fetch(`${e2eSimUrl}/payment/${transactionId}`, { method: 'POST', redirect: 'manual' });
+  if (reply.status !== 303) throw new Error(`payment refused: ${reply.status} ${await reply.text()}`);
+}
+
+async function lookUp(page: Page, email: string) {
+  await page.goto('/my-booking');
+  await expect(page.getByRole('heading', { name: 'PESANAN SAYA' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByRole('button', { name: 'Cari Pesanan Saya' }).click();
+}
+
+const card = (page: Page) => page.getByRole('list', { name: 'Pesanan' }).getByRole('article');
+
+test('a paid booking shows its booking code and passengers, and opens its e-ticket', async ({ page }) => {
+  const booking = await bookForNewAddress();
+  await pay(booking.transactionId);
+  await lookUp(page, booking.email);
+
+  await expect(card(page)).toHaveCount(1);
+  await expect(card(page).getByRole('heading')).toHaveText(booking.trainName);
+  await expect(card(page)).toContainText('Sudah terbayar');
+  await expect(card(page)).toContainText(`Booking${booking.bookingCode}`);
+
+  const toggle = card(page).getByRole('button', { name: 'Penumpang (2)' });
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+  await expect(card(page).getByRole('listitem')).toHaveText([/^1\. PENUMPANG 1 \S+/, /^2\. PENUMPANG 2 \S+/]);
+
+  await card(page).getByRole('button', { name: 'E-Ticket' }).click();
+  const browser = page.getByRole('dialog', { name: 'Peramban' });
+  await expect(browser.locator('iframe')).toHaveAttribute(
+    'src',
+    `${e2eSimUrl}/e-ticket/${booking.transactionId}`,
+  );
+  const ticket = page.frameLocator('iframe[title="Halaman web"]');
+  await expect(ticket.getByRole('heading', { name: 'E-Tiket' })).toBeVisible();
+  await expect(ticket.getByRole('table')).toContainText('Penumpang 2');
+
+  // Closing the browser shows the bookings as they were.
+  await browser.getByRole('button', { name: 'Tutup' }).click();
+  await expect(browser).toBeHidden();
+  await expect(page).toHaveURL(/\/my-booking$/);
+  await expect(card(page)).toContainText('Sudah terbayar');
+});
+
+test('an unpaid booking, found with the last orderer address, leads to its payment', async ({ page }) => {
+  const booking = await bookForNewAddress();
+  await seedState(page, {
+    reservation: {
+      lastPassengerData: { orderer: { email: booking.email, fullName: 'Rina', phoneNumber: '081298765432' } },
+    },
+  });
+  await page.goto('/my-booking');
+
+  await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue(booking.email);
+  await expect(card(page)).toContainText('Belum terbayar');
+  await expect(card(page)).toContainText('Batas Pembayaran');
+  await card(page).getByRole('button', { name: 'Bayar' }).click();
+  await expect(page).toHaveURL(`/booking-preview?transaction_id=${booking.transactionId}`);
+});
+
+test('an address that is not one empties the list without asking the service', async ({ page }) => {
+  const booking = await bookForNewAddress();
+  await lookUp(page, booking.email);
+  await expect(card(page)).toHaveCount(1);
+
+  let lookUps = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/app/retrieve_book_v2')) lookUps += 1;
+  });
+  await page.getByRole('textbox', { name: 'Email' }).fill('bukan-alamat');
+  await page.getByRole('button', { name: 'Cari Pesanan Saya' }).click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Email Anda tidak valid');
+  await expect(page.getByText('Data tidak ditemukan')).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  expect(lookUps).toBe(0);
+});
+
+test('the hardware back button leads home', async ({ page }) => {
+  await page.goto('/my-booking');
+  await expect(page.getByText('Data tidak ditemukan')).toBeVisible();
+  await pressHardwareBack(page);
+  await expect(page).toHaveURL(/\/home$/);
+});

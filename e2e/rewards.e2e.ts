@@ -1,0 +1,121 @@
+import { randomInt } from 'node:crypto';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+import { DEMO_MEMBER } from '../sim/seed';
+import { readEnvExample, simSettings } from '../sim/settings';
+import type { JsonRecord } from '../src/store/state';
+import { pressHardwareBack } from './support/backButton';
+import { e2eSimUrl } from './support/ports';
+import { seedState } from './support/state';
+
+// The e2e simulator runs with the demo settings, as the e2e builds of the app do.
+const settings = simSettings(readEnvExample(), process.env);
+
+type Reply = { rc: string; rd?: string; data?: JsonRecord };
+
+/** Calls the simulated booking service directly, with the envelope the app would send. */
+async function callService(path: string, fields: Record<string, unknown>, token?: string): Promise<Reply> {
+  const envelope = { app: settings.appName, via: settings.appVia, deviceInfo: null };
+  const reply = await fetch(`${e2eSimUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...envelope, ...(token ? { tokenlorimenta: token } : {}), ...fields }),
+  });
+  return (await reply.json()) as Reply;
+}
+
+/** Starts the page with the demo member signed in; the service issues tokens only at sign-in. */
+async function signInDemoMember(page: Page): Promise<string> {
+  const reply = await callService('/app/sign_in_v2', {
+    origin_agent: settings.originAgent,
+    email: DEMO_MEMBER.email,
+    pin: settings.demoPassword,
+    phone: DEMO_MEMBER.email,
+    fcm_token: null,
+  });
+  if (reply.rc !== '00' || !reply.data) throw new Error(`sign-in refused: ${reply.rd}`);
+  await seedState(page, { user: { user: reply.data } });
+  return String(reply.data.token);
+}
+
+const serviceBalance = async (token: string) =>
+  Number((await callService('/app/balance', {}, token)).data?.balance);
+
+const rupiah = (amount: number) => amount.toLocaleString('id-ID', { maximumFractionDigits: 0 });
+
+const overlay = (page: Page) => page.getByText('Mohon tunggu sistem kami sedang proses');
+const limitLine = (page: Page) => page.getByText(/^Maksimal nilai voucher/);
+const numberField = (page: Page) => page.getByLabel('No Hp Tujuan');
+const voucherChoice = (page: Page) => page.getByRole('button', { name: /^Pilih Voucher/ });
+
+/** A Halo Nusa number of this test alone, so its ledger line is told apart from other tests'. */
+const testNumber = () => `0812${String(randomInt(10 ** 8)).padStart(8, '0')}`;
+
+test('cashback is exchanged for a voucher, then the ledger and the balance show it', async ({ page }) => {
+  const token = await signInDemoMember(page);
+  const phone = testNumber();
+  await page.goto('/voucher');
+  await expect(page.getByRole('heading', { name: 'VOUCHER', exact: true })).toBeVisible();
+  await expect(overlay(page)).toBeHidden();
+  await expect(numberField(page)).toHaveValue(DEMO_MEMBER.phone);
+  await expect(page.getByRole('button', { name: 'Submit' })).toBeDisabled();
+  const limitBefore = await limitLine(page).textContent();
+
+  await numberField(page).fill(phone);
+  await voucherChoice(page).click();
+  await expect(page).toHaveURL(/\/list-voucher$/);
+  await expect(page.getByRole('heading', { name: 'PILIH VOUCHER' })).toBeVisible();
+  const voucher = page.getByRole('button', { name: 'HN5 Pulsa Halo Nusa 5.000 6.500' });
+  await expect(voucher).toBeVisible();
+  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+  await voucher.click();
+
+  await expect(page).toHaveURL(/\/voucher$/);
+  await expect(overlay(page)).toBeHidden();
+  await expect(numberField(page)).toHaveValue(phone);
+  await expect(voucherChoice(page)).toHaveText('Pulsa Halo Nusa 5.000 - Rp.6.500');
+  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const alert = page.getByRole('alertdialog', { name: 'Sukses' });
+  await expect(alert).toContainText(`Voucher Pulsa Halo Nusa 5.000 berhasil ditukarkan ke nomor ${phone}.`);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(voucherChoice(page)).toHaveText('Silahkan Pilih Voucher');
+  await expect(page.getByRole('button', { name: 'Submit' })).toBeDisabled();
+  // The balance is asked again only when the screen opens again.
+  await expect(limitLine(page)).toHaveText(limitBefore ?? '');
+
+  await page.reload();
+  const ledger = page.getByRole('list', { name: 'List Mutasi Voucher' }).getByRole('listitem');
+  await expect(ledger.filter({ hasText: `Tukar voucher Pulsa Halo Nusa 5.000 ke ${phone}` })).toContainText(
+    '+Rp.6.500',
+  );
+  await expect(numberField(page)).toHaveValue(phone);
+  // Other tests may spend or earn the demo member's cashback meanwhile: compare with the service's
+  // balance until both agree.
+  await expect(async () => {
+    const balance = await serviceBalance(token);
+    await expect(limitLine(page)).toHaveText(
+      `Maksimal nilai voucher yang bisa Anda tukarkan : Rp. ${rupiah(balance)}`,
+      { timeout: 1000 },
+    );
+  }).toPass();
+  await expect(limitLine(page)).not.toHaveText(limitBefore ?? '');
+
+  await page.goto('/cashback');
+  await expect(page.getByRole('heading', { name: 'CASHBACK' })).toBeVisible();
+  await expect(async () => {
+    const balance = await serviceBalance(token);
+    await expect(page.getByText(/^Rp\. /)).toHaveText(`Rp. ${rupiah(balance)}`, { timeout: 1000 });
+  }).toPass();
+  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+});
+
+test('the phone’s back button leads from the voucher list to the exchange', async ({ page }) => {
+  await signInDemoMember(page);
+  await page.goto('/list-voucher');
+  await expect(page.getByRole('heading', { name: 'PILIH VOUCHER' })).toBeVisible();
+  await expect(page.getByText('Belum tersedia voucher untukmu')).toBeVisible();
+  await pressHardwareBack(page);
+  await expect(page).toHaveURL(/\/voucher$/);
+  await expect(page.getByRole('heading', { name: 'VOUCHER', exact: true })).toBeVisible();
+});

@@ -1,0 +1,93 @@
+import { fireEvent, screen, within } from '@testing-library/preact';
+import { HttpResponse, http } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
+import VoucherListScreen from '../VoucherListScreen';
+import {
+  advanceTime,
+  alertAfterDelay,
+  openAsDemoMember,
+  overlayShown,
+  replyRead,
+  simulatedService,
+  until,
+} from './testScreen';
+
+const service = simulatedService();
+
+const PRODUCTS = '/app/home/transaksi_pulsa/getListProdukPulsa';
+const EMPTY_TEXT = 'Belum tersedia voucher untukmu';
+
+const open = (phoneNumber: string | null) =>
+  openAsDemoMember(<VoucherListScreen />, '/list-voucher', {
+    before: [{ type: 'SET_LAST_PHONE_NUMBER_VOUCHER', payload: phoneNumber }],
+  });
+async function productsAnswered() {
+  await until(() => service.repliesTo(PRODUCTS) === 1);
+  await replyRead();
+}
+const rows = () =>
+  screen.queryByRole('list', { name: 'Daftar voucher' })
+    ? within(screen.getByRole('list', { name: 'Daftar voucher' })).getAllByRole('button')
+    : [];
+const emptyTextShown = () => screen.queryByText(EMPTY_TEXT) !== null;
+
+describe('VoucherListScreen', () => {
+  it('lists the vouchers for the stored number, asked with the configured token', async () => {
+    const { user } = await open('085612345678');
+    expect(emptyTextShown()).toBe(true);
+    expect(overlayShown()).toBe(false);
+    await until(() => rows().length > 0);
+    expect(emptyTextShown()).toBe(false);
+    expect(rows().map((row) => [...row.children].map((part) => part.textContent))).toEqual([
+      ['KS5', 'Pulsa Kabar Sel 5.000', '6.500'],
+      ['KS10', 'Pulsa Kabar Sel 10.000', '11.500'],
+      ['KS20', 'Pulsa Kabar Sel 20.000', '21.500'],
+      ['KS25', 'Pulsa Kabar Sel 25.000', '26.500'],
+      ['KS50', 'Pulsa Kabar Sel 50.000', '52.500'],
+      ['KS100', 'Pulsa Kabar Sel 100.000', '102.500'],
+    ]);
+    const [body] = service.bodiesTo(PRODUCTS);
+    expect(body?.nomor_hp).toBe('085612345678');
+    expect(body?.tokenlorimenta).not.toBe(user.token);
+  });
+
+  it('stores the tapped voucher and returns to the exchange a second later', async () => {
+    const { store, router } = await open('085612345678');
+    await until(() => rows().length > 0);
+    fireEvent.click(screen.getByRole('button', { name: /Pulsa Kabar Sel 20\.000/ }));
+    expect(store.getState().voucher.lastVoucher).toEqual({
+      id_produk: 'KS20',
+      label: 'Pulsa Kabar Sel 20.000',
+      harga_jual: 21500,
+    });
+    advanceTime(999);
+    expect(router.push).not.toHaveBeenCalled();
+    advanceTime(1);
+    expect(router.push).toHaveBeenCalledExactlyOnceWith('/voucher');
+  });
+
+  it.each<[string, string | null, string]>([
+    ['no stored number', null, ''],
+    ['a number of no known operator', '081012345678', '081012345678'],
+  ])('shows the empty text and no message for %s', async (_, stored, sent) => {
+    await open(stored);
+    await productsAnswered();
+    expect(service.bodiesTo(PRODUCTS)[0]?.nomor_hp).toBe(sent);
+    expect(alertAfterDelay()).toBeNull();
+    expect(emptyTextShown()).toBe(true);
+  });
+
+  it('reports a list call that failed', async () => {
+    service.server.use(http.post(`*${PRODUCTS}`, () => HttpResponse.error()));
+    await open('085612345678');
+    // The alert's timer is set once the call has failed.
+    await until(() => vi.getTimerCount() > 0);
+    expect(alertAfterDelay()).toEqual({
+      title: 'Terjadi Kesalahan',
+      message: NO_CONNECTION_MESSAGE,
+      kind: 'Kesalahan',
+    });
+    expect(emptyTextShown()).toBe(true);
+  });
+});
