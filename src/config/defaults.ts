@@ -30,8 +30,9 @@ function assemble(): ConfigDocument {
         privacyPolicy: setting(env.VITE_URL_PRIVACY),
         termCondition: setting(env.VITE_URL_TERMS),
       },
-      URL_REDIRECT_TIKET_ZEL: home ? [{ prefix: home }] : [],
-      URL_REDIRECT_TIKET_ZEL_IOS: home ? [{ prefix: home }] : [],
+      // The agent's home address already ends the payment; these lists are for the remote document.
+      URL_REDIRECT_TIKET_ZEL: [],
+      URL_REDIRECT_TIKET_ZEL_IOS: [],
       EXPIRATION_TIMES_IN_MINUTES: {
         newsData: 60,
         promotionsData: 60,

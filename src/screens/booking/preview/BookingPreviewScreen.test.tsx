@@ -244,9 +244,9 @@ describe('paying', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await act(async () => browser.current.fire('loadstart', config.urlHomeTiketZel));
     expect(router.push).toHaveBeenCalledExactlyOnceWith('/my-booking');
-    // The demo settings list the home page as a redirect too; without its "http://" it is no web page.
-    expect(browser.current.closes).toBe(2);
-    expect(warn).toHaveBeenCalledOnce();
+    // The built-in redirect lists are empty: the home page alone ends the payment, once.
+    expect(browser.current.closes).toBe(1);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('pays the route id while the booking still loads', async () => {

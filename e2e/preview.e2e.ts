@@ -1,0 +1,243 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+import { addDays, jakartaToday } from '../sim/calendar';
+import { DEMO_MEMBER } from '../sim/seed';
+import { readEnvExample, simSettings } from '../sim/settings';
+import type { JsonRecord } from '../src/store/state';
+import { pressHardwareBack } from './support/backButton';
+import { e2eSimUrl } from './support/ports';
+import { simControl } from './support/sim';
+import { seedState } from './support/state';
+
+// The e2e simulator runs with the demo settings, as the e2e builds of the app do.
+const settings = simSettings(readEnvExample(), process.env);
+
+type Reply = { rc: string; rd?: string; data?: JsonRecord };
+
+/** Calls the simulated booking service directly, with the envelope the app would send; null sends no token. */
+async function callService(
+  path: string,
+  fields: Record<string, unknown>,
+  token: string | null = settings.apiToken,
+) {
+  const envelope = { app: settings.appName, via: settings.appVia, deviceInfo: null };
+  const withToken = token === null ? envelope : { ...envelope, tokenlorimenta: token };
+  const reply = await fetch(`${e2eSimUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...withToken, ...fields }),
+  });
+  return (await reply.json()) as Reply;
+}
+
+/** The demo member's record as the service's sign-in hands it out, token included. */
+async function signIn(): Promise<JsonRecord> {
+  const reply = await callService(
+    '/app/sign_in_v2',
+    {
+      origin_agent: settings.originAgent,
+      email: DEMO_MEMBER.email,
+      pin: settings.demoPassword,
+      phone: DEMO_MEMBER.email,
+      fcm_token: null,
+    },
+    null,
+  );
+  if (reply.rc !== '00' || !reply.data) throw new Error(`sign-in refused: ${reply.rd}`);
+  return reply.data;
+}
+
+type Schedule = JsonRecord & {
+  trainName: string;
+  seats: { grade: string; class: string; availability: number; [field: string]: unknown }[];
+};
+
+const adult = (n: number) => ({
+  email: `penumpang${n}@contoh.example`,
+  name: `PENUMPANG ${n}`,
+  phone: '081311112222',
+  idNumber: `320101010190000${n}`,
+});
+
+/** Books 2 adults and 1 infant on an executive train from Gambir to Bandung a week ahead. */
+async function bookTrip(token?: string) {
+  const found = await callService('/train/search', {
+    date: addDays(jakartaToday(Date.now()), 7),
+    destination: 'BD',
+    origin: 'GMR',
+    productCode: 'WZEL',
+  });
+  const schedule = (found.data as unknown as Schedule[]).find(
+    (s) => s.seats[0]?.grade === 'E' && s.seats[0].availability >= 2,
+  );
+  const seat = schedule?.seats[0];
+  if (!schedule || !seat) throw new Error('the simulator has no executive seats a week ahead');
+  const reply = await callService(
+    '/train/book_v2',
+    {
+      productCode: 'WZEL',
+      arrivalStation: 'BANDUNG',
+      destination: 'BD',
+      departureStation: 'GAMBIR',
+      origin: 'GMR',
+      arrivalTime: schedule.arrivalTime,
+      date: schedule.departureDate,
+      departureTime: schedule.departureTime,
+      optiondurasi: schedule.duration,
+      trainName: schedule.trainName,
+      trainNumber: schedule.trainNumber,
+      class: seat.class,
+      grade: seat.grade,
+      priceAdult: seat.priceAdult,
+      priceChild: seat.priceChild,
+      priceInfant: seat.priceInfant,
+      adult: 2,
+      child: 0,
+      infant: 1,
+      phone: '081298765432',
+      CpPhone: '081298765432',
+      CpEmail: 'rina@contoh.example',
+      CpName: 'RINA',
+      passengers: {
+        adults: [adult(1), adult(2)],
+        children: [],
+        infants: [
+          {
+            name: 'BAYI 1',
+            birthdate: addDays(jakartaToday(Date.now()), -180),
+            idNumber: '3273010105240001',
+          },
+        ],
+      },
+    },
+    token,
+  );
+  if (reply.rc !== '00' || !reply.data) throw new Error(`booking refused: ${reply.rd}`);
+  return { transactionId: String(reply.data.transactionId), trainName: schedule.trainName };
+}
+
+/** The booking's state as the simulator writes it, e.g. "BELUM DIBAYAR" or "LUNAS". */
+async function bookingStatus(transactionId: string) {
+  const reply = await callService('/train/get_train_transaction_data', { id_transaksi: transactionId });
+  return reply.data?.txt_status;
+}
+
+const previewPath = (transactionId: string) => `/booking-preview?transaction_id=${transactionId}`;
+
+async function openPreview(page: Page, trip: { transactionId: string; trainName: string }) {
+  await page.goto(previewPath(trip.transactionId));
+  await expect(page.getByRole('heading', { name: 'RINCIAN PEMESANAN' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: trip.trainName })).toBeVisible();
+}
+
+const payButton = (page: Page) => page.getByRole('button', { name: 'Lanjutkan Pembayaran' });
+const paymentFrame = (page: Page) => page.frameLocator('iframe[title="Halaman web"]');
+
+test('shows the booking and pays it in the in-app browser, then shows my bookings', async ({ page }) => {
+  const trip = await bookTrip();
+  await openPreview(page, trip);
+  await expect(page.getByText('2 Dewasa, 1 Bayi')).toBeVisible();
+  await expect(page.getByText('GAMBIR (GMR)')).toBeVisible();
+  await page.getByRole('button', { name: 'Lihat Daftar Penumpang' }).click();
+  await expect(page.getByRole('heading', { name: 'Penumpang Bayi 1' })).toBeVisible();
+  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+
+  await payButton(page).click();
+  const browser = page.getByRole('dialog', { name: 'Peramban' });
+  await expect(paymentFrame(page).getByRole('heading', { name: 'Pembayaran Tiket Kereta' })).toBeVisible();
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await paymentFrame(page).getByRole('button', { name: 'Bayar' }).click();
+  // The agent's home page lies on another origin than the app, so the frame cannot tell its address:
+  // the traveller closes the browser, which ends the payment just the same.
+  await expect(paymentFrame(page).getByRole('heading', { name: 'Tiket ZEL' })).toBeVisible();
+  await expect.poll(() => bookingStatus(trip.transactionId)).toBe('LUNAS');
+  await browser.getByRole('button', { name: 'Tutup' }).click();
+  await expect(page).toHaveURL(/\/my-booking$/);
+  await expect(page.getByRole('heading', { name: 'PESANAN SAYA' })).toBeVisible();
+  await expect(browser).toHaveCount(0);
+});
+
+test('closing the in-app browser before paying shows my bookings and leaves the booking unpaid', async ({
+  page,
+}) => {
+  const trip = await bookTrip();
+  await openPreview(page, trip);
+  await payButton(page).click();
+  await expect(paymentFrame(page).getByRole('button', { name: 'Bayar' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page).toHaveURL(/\/my-booking$/);
+  expect(await bookingStatus(trip.transactionId)).toBe('BELUM DIBAYAR');
+});
+
+test('reaching the agent home page ends the payment by itself when the frame can tell its address', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  // The web build always puts the built-in configuration in force; the phone build keeps a stored one.
+  test.skip(testInfo.project.name !== 'android', 'only a phone build keeps a stored configuration');
+  const trip = await bookTrip();
+  const home = `${baseURL}/site/`;
+  // Serves the simulator's payment and home pages under the app's origin, as a site that hosts
+  // both would, so that the frame can tell which page it shows.
+  await page.route(/\/(payment|site)\//, async (route) => {
+    const url = new URL(route.request().url());
+    if (url.origin !== baseURL) return route.continue();
+    const reply = await route.fetch({ url: `${e2eSimUrl}${url.pathname}`, maxRedirects: 0 });
+    const location = reply.headers().location;
+    await route.fulfill({
+      response: reply,
+      headers: location ? { ...reply.headers(), location: home } : reply.headers(),
+    });
+  });
+  await seedState(page, {
+    firebaseRemoteConfigData: {
+      firebaseRemoteConfig: {
+        constants: { BASE_URLS: { generatePayment: `${baseURL}/payment/`, homeTiketZel: home } },
+      },
+      firebaseRemoteConfigTimestamp: Date.now(),
+    },
+  });
+  await openPreview(page, trip);
+  await payButton(page).click();
+  await paymentFrame(page).getByRole('button', { name: 'Bayar' }).click();
+  await expect(page).toHaveURL(/\/my-booking$/);
+  await expect(page.getByRole('dialog', { name: 'Peramban' })).toHaveCount(0);
+  expect(await bookingStatus(trip.transactionId)).toBe('LUNAS');
+});
+
+test('a member cancels the booking from the preview and lands on a fresh home page', async ({ page }) => {
+  const user = await signIn();
+  const trip = await bookTrip(String(user.token));
+  await seedState(page, { user: { user } });
+  await openPreview(page, trip);
+  await page.getByRole('button', { name: 'Batalkan pesanan' }).click();
+  const confirm = page.getByRole('alertdialog', { name: 'Konfirmasi' });
+  await expect(confirm).toContainText('Apa Anda yakin ingin membatalkan pesanan ?');
+  await confirm.getByRole('button', { name: 'Ya' }).click();
+  const done = page.getByRole('alertdialog', { name: 'Sukses' });
+  await expect(done).toContainText('Booking berhasil dibatalkan');
+  expect(await bookingStatus(trip.transactionId)).toBe('DIBATALKAN');
+  await done.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a failed load shows its message and leaves no overlay behind', async ({ page }) => {
+  const trip = await bookTrip();
+  const sim = await simControl(page);
+  await sim.fault({ kind: 'status', status: 503, path: '/train/get_train_transaction_data', times: 1 });
+  await page.goto(previewPath(trip.transactionId));
+  const alert = page.getByRole('alertdialog', { name: 'Terjadi Kesalahan' });
+  await expect(alert).toContainText('Layanan sedang terganggu.');
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(page).toHaveURL(previewPath(trip.transactionId));
+  await expect(payButton(page)).toBeEnabled();
+});
+
+test('the hardware back button leads to my bookings', async ({ page }) => {
+  const trip = await bookTrip();
+  await openPreview(page, trip);
+  await pressHardwareBack(page);
+  await expect(page).toHaveURL(/\/my-booking$/);
+});
