@@ -1,76 +1,17 @@
-import { randomInt, randomUUID } from 'node:crypto';
 import { expect, type Page, test } from '@playwright/test';
 import { DEMO_MEMBER } from '../sim/seed';
-import { readEnvExample, simSettings } from '../sim/settings';
-import type { JsonRecord } from '../src/store/state';
-import { e2eSimUrl } from './support/ports';
-import { seedState } from './support/state';
+import { digits, type Member, newMember, register, signIn, startSignedIn } from './support/member';
+import { callService, settings } from './support/service';
 
-// The e2e simulator runs with the demo settings, as the e2e builds of the app do.
-const settings = simSettings(readEnvExample(), process.env);
-
-type Reply = { rc: string; rd?: string; data?: JsonRecord };
-
-/** Calls the simulated booking service directly, with the envelope the app would send. */
-async function callService(path: string, fields: Record<string, unknown>, token?: string): Promise<Reply> {
-  const envelope = { app: settings.appName, via: settings.appVia, deviceInfo: null };
-  const reply = await fetch(`${e2eSimUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...envelope, ...(token ? { tokenlorimenta: token } : {}), ...fields }),
-  });
-  return (await reply.json()) as Reply;
-}
-
-/** The member's record as the service's sign-in hands it out, token included. */
-async function signIn(identifier: string, password: string): Promise<JsonRecord> {
-  const reply = await callService('/app/sign_in_v2', {
-    origin_agent: settings.originAgent,
-    email: identifier,
-    pin: password,
-    phone: identifier,
-    fcm_token: null,
-  });
-  if (reply.rc !== '00' || !reply.data) throw new Error(`sign-in refused: ${reply.rd}`);
-  return reply.data;
-}
-
-const digits = (count: number) => Array.from({ length: count }, () => randomInt(10)).join('');
-
-/**
- * A member of this test alone, so that a test that edits a profile changes nobody else's data on
- * the shared simulator. The service gives new members a name, e-mail, phone and card number only.
- */
-async function newMember() {
-  const member = {
-    email: `uji-${randomUUID()}@contoh.example`,
-    password: randomUUID(),
-    phone: `08${digits(10)}`,
-    idNumber: digits(16),
-  };
-  const reply = await callService(
-    '/app/sign_up_v2',
-    {
-      fullname: 'Member Uji',
-      email: member.email,
-      noktp: member.idNumber,
-      phone: member.phone,
-      password: member.password,
-      password_confirm: member.password,
-      address: '',
-    },
-    settings.apiToken,
-  );
-  if (reply.rc !== '00') throw new Error(`registration refused: ${reply.rd}`);
+/** A member of this test alone; the service gives new members a name, e-mail, phone and card number only. */
+async function registeredMember(): Promise<Member> {
+  const member = newMember('Member Uji');
+  await register(member);
   return member;
 }
 
-/** Starts the page signed in as the member; the service issues tokens only at sign-in. */
-async function signedIn(page: Page, identifier: string, password: string) {
-  const user = await signIn(identifier, password);
-  await seedState(page, { user: { user } });
-  return user;
-}
+const signedIn = async (page: Page, identifier: string, password: string) =>
+  startSignedIn(page, await signIn(identifier, password));
 
 const profileRows = (page: Page) => page.getByRole('region', { name: 'Profil' }).getByRole('definition');
 
@@ -105,7 +46,7 @@ test('my account shows the cashback balance and the member’s data', async ({ p
 });
 
 test('an edited identity shows in my account, also after a reload', async ({ page }) => {
-  const member = await newMember();
+  const member = await registeredMember();
   await signedIn(page, member.email, member.password);
   await page.goto('/akun-saya');
   await expect(profileRows(page)).toHaveText(['Member Uji', member.email, member.phone, member.idNumber]);
@@ -146,7 +87,7 @@ test('an edited identity shows in my account, also after a reload', async ({ pag
 });
 
 test('an identity number that is not 16 characters is refused before sending', async ({ page }) => {
-  const member = await newMember();
+  const member = await registeredMember();
   await signedIn(page, member.email, member.password);
   await page.goto('/lengkapi-identitas');
   await page.getByLabel('Nomor KTP').fill(digits(12));
@@ -156,7 +97,7 @@ test('an identity number that is not 16 characters is refused before sending', a
 });
 
 test('the about-me texts are saved and shown again after a reload', async ({ page }) => {
-  const member = await newMember();
+  const member = await registeredMember();
   await signedIn(page, member.email, member.password);
   await page.goto('/profile-saya');
   await page.getByRole('button', { name: 'Tentang Saya' }).click();

@@ -1,54 +1,6 @@
-import { randomInt } from 'node:crypto';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { readEnvExample } from '../sim/settings';
-import { e2eSimUrl } from './support/ports';
-
-interface NewMember {
-  fullName: string;
-  email: string;
-  ktpNumber: string;
-  phoneNumber: string;
-  password: string;
-}
-
-const digits = (count: number) => Array.from({ length: count }, () => randomInt(10)).join('');
-
-/**
- * A member no other test uses: tests share one simulator, which refuses a taken e-mail or number.
- * The e-mail stays well within the 50 characters the login field takes.
- */
-const newMember = (): NewMember => ({
-  fullName: 'Sari Wulandari',
-  email: `sari-${digits(12)}@example.test`,
-  ktpNumber: `3273${digits(12)}`,
-  phoneNumber: `0812${digits(8)}`,
-  password: 'rahasia-e2e',
-});
-
-/** Registers `member` straight at the simulator, for tests that only need one to exist. */
-async function registerAtService(member: NewMember): Promise<void> {
-  const demo = readEnvExample();
-  const reply = await fetch(`${e2eSimUrl}/app/sign_up_v2`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      app: demo.VITE_APP_NAME,
-      via: demo.VITE_APP_VIA,
-      tokenlorimenta: demo.VITE_API_TOKEN,
-      deviceInfo: null,
-      fullname: member.fullName,
-      email: member.email,
-      noktp: member.ktpNumber,
-      phone: member.phoneNumber,
-      password: member.password,
-      password_confirm: member.password,
-      address: '',
-    }),
-  });
-  const body = (await reply.json()) as { rc?: string; rd?: string };
-  if (body.rc !== '00') throw new Error(`registration refused: ${body.rd}`);
-}
+import { digits, newMember, register } from './support/member';
 
 type Saved = { user?: { user?: Record<string, unknown> | null } };
 const savedState = (page: Page) =>
@@ -70,7 +22,7 @@ async function logIn(page: Page, identifier: string, password: string): Promise<
 test('a new member registers, signs in with the e-mail address and lands on a fresh home page', async ({
   page,
 }) => {
-  const member = newMember();
+  const member = newMember('Sari Wulandari');
   await page.goto('/home');
   await page.getByRole('button', { name: 'Buka menu' }).click();
   await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Daftar' }).click();
@@ -78,8 +30,8 @@ test('a new member registers, signs in with the e-mail address and lands on a fr
 
   await page.getByLabel('Nama Lengkap').fill(member.fullName);
   await page.getByLabel('Email').fill(member.email);
-  await page.getByLabel('No KTP').fill(member.ktpNumber);
-  await page.getByLabel('No Handphone').fill(member.phoneNumber);
+  await page.getByLabel('No KTP').fill(member.idNumber);
+  await page.getByLabel('No Handphone').fill(member.phone);
   await page.getByLabel('Password', { exact: true }).fill(member.password);
   await page.getByLabel('Konfirmasi Password').fill(member.password);
   await page.getByRole('button', { name: 'Daftar' }).click();
@@ -98,17 +50,17 @@ test('a new member registers, signs in with the e-mail address and lands on a fr
 });
 
 test('a member signs in with the mobile number', async ({ page }) => {
-  const member = newMember();
-  await registerAtService(member);
+  const member = newMember('Sari Wulandari');
+  await register(member);
   await page.goto('/login');
-  await logIn(page, member.phoneNumber, member.password);
+  await logIn(page, member.phone, member.password);
   await expect(page).toHaveURL(/\/home$/);
   expect((await savedState(page)).user?.user).toMatchObject({ email: member.email });
 });
 
 test('a sign-in started from the passenger form returns to it', async ({ page }) => {
-  const member = newMember();
-  await registerAtService(member);
+  const member = newMember('Sari Wulandari');
+  await register(member);
   await page.goto('/login?from=booking');
   await fillLogin(page, member.email, member.password);
   await page.getByRole('button', { name: 'LOGIN' }).click();
@@ -117,8 +69,8 @@ test('a sign-in started from the passenger form returns to it', async ({ page })
 });
 
 test('a wrong password shows the refusal and keeps what was typed', async ({ page }) => {
-  const member = newMember();
-  await registerAtService(member);
+  const member = newMember('Sari Wulandari');
+  await register(member);
   await page.goto('/login');
   await fillLogin(page, member.email, 'bukan-passwordnya');
   await page.getByRole('button', { name: 'LOGIN' }).click();
@@ -133,8 +85,8 @@ test('a wrong password shows the refusal and keeps what was typed', async ({ pag
 });
 
 test('the member stays signed in across a reload', async ({ page }) => {
-  const member = newMember();
-  await registerAtService(member);
+  const member = newMember('Sari Wulandari');
+  await register(member);
   await page.goto('/login');
   await logIn(page, member.email, member.password);
   await page.reload();
@@ -145,8 +97,8 @@ test('the member stays signed in across a reload', async ({ page }) => {
 });
 
 test('after a sign-in local storage holds no token', async ({ page }) => {
-  const member = newMember();
-  await registerAtService(member);
+  const member = newMember('Sari Wulandari');
+  await register(member);
   await page.goto('/login');
   // Read as it arrives: the page that made the request is gone a second later.
   const reply = page

@@ -1,8 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { addDays, jakartaToday, longDate } from '../sim/calendar';
-import { readEnvExample } from '../sim/settings';
 import type { JsonRecord } from '../src/store/state';
-import { e2eSimUrl } from './support/ports';
+import { searchGambirBandung } from './support/booking';
 import { simControl } from './support/sim';
 import { seedState } from './support/state';
 
@@ -10,26 +9,9 @@ test.use({ timezoneId: 'Asia/Jakarta' });
 
 /** An executive departure from Gambir to Bandung a week ahead with seats left, from the simulator. */
 async function departureAWeekAhead(): Promise<JsonRecord> {
-  const demo = readEnvExample();
-  const reply = await fetch(`${e2eSimUrl}/train/search`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      app: demo.VITE_APP_NAME,
-      via: demo.VITE_APP_VIA,
-      tokenlorimenta: demo.VITE_API_TOKEN,
-      deviceInfo: null,
-      date: addDays(jakartaToday(Date.now()), 7),
-      destination: 'BD',
-      origin: 'GMR',
-      productCode: 'WZEL',
-    }),
-  });
-  const { data } = (await reply.json()) as { data: JsonRecord[] };
-  const found = data.find((schedule) => {
-    const [seat] = schedule.seats as JsonRecord[];
-    return seat?.grade === 'E' && Number(seat.availability) >= 2;
-  });
+  const found = (await searchGambirBandung(7)).find(
+    (schedule) => schedule.seats[0]?.grade === 'E' && schedule.seats[0].availability >= 2,
+  );
   if (!found) throw new Error('the simulator has no executive seats a week ahead');
   return found;
 }

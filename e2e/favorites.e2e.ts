@@ -1,28 +1,7 @@
-import { randomInt, randomUUID } from 'node:crypto';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { readEnvExample, simSettings } from '../sim/settings';
-import type { JsonRecord } from '../src/store/state';
 import { pressHardwareBack } from './support/backButton';
-import { e2eSimUrl } from './support/ports';
-import { seedState } from './support/state';
-
-// The e2e simulator runs with the demo settings, as the e2e builds of the app do.
-const settings = simSettings(readEnvExample(), process.env);
-
-type Reply = { rc: string; rd?: string; data?: JsonRecord };
-
-async function callService(path: string, fields: Record<string, unknown>): Promise<Reply> {
-  const envelope = { app: settings.appName, via: settings.appVia, deviceInfo: null };
-  const reply = await fetch(`${e2eSimUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...envelope, ...fields }),
-  });
-  return (await reply.json()) as Reply;
-}
-
-const digits = (count: number) => Array.from({ length: count }, () => randomInt(10)).join('');
+import { newMember, register, signIn, startSignedIn } from './support/member';
 
 /**
  * Starts the page signed in as a member of this test alone, registered and signed in on the e2e
@@ -30,28 +9,9 @@ const digits = (count: number) => Array.from({ length: count }, () => randomInt(
  * A new member has no favourite routes.
  */
 async function signedInNewMember(page: Page): Promise<void> {
-  const email = `rute-${randomUUID()}@contoh.example`;
-  const password = randomUUID();
-  const registered = await callService('/app/sign_up_v2', {
-    tokenlorimenta: settings.apiToken,
-    fullname: 'Member Rute',
-    email,
-    noktp: digits(16),
-    phone: `08${digits(10)}`,
-    password,
-    password_confirm: password,
-    address: '',
-  });
-  if (registered.rc !== '00') throw new Error(`registration refused: ${registered.rd}`);
-  const signIn = await callService('/app/sign_in_v2', {
-    origin_agent: settings.originAgent,
-    email,
-    pin: password,
-    phone: email,
-    fcm_token: null,
-  });
-  if (signIn.rc !== '00' || !signIn.data) throw new Error(`sign-in refused: ${signIn.rd}`);
-  await seedState(page, { user: { user: signIn.data } });
+  const member = newMember('Member Rute');
+  await register(member);
+  await startSignedIn(page, await signIn(member.email, member.password));
 }
 
 const overlay = (page: Page) => page.getByText('Mohon tunggu sistem kami sedang proses');

@@ -1,10 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
-import { addDays, jakartaToday, longDate } from '../sim/calendar';
+import { longDate } from '../sim/calendar';
 import { DEMO_MEMBER } from '../sim/seed';
-import { DEFAULT_DEMO_PASSWORD, readEnvExample } from '../sim/settings';
-import type { JsonRecord } from '../src/store/state';
+import { DEFAULT_DEMO_PASSWORD } from '../sim/settings';
 import { pressHardwareBack } from './support/backButton';
-import { e2eSimUrl } from './support/ports';
+import { searchGambirBandung } from './support/booking';
 import { seedState } from './support/state';
 
 test.use({ timezoneId: 'Asia/Jakarta' });
@@ -17,32 +16,13 @@ const CITRA = {
   'No. Identitas': '3471024509920003',
 };
 
-/** A departure from Gambir to Bandung a week ahead, as the simulator lists it. */
-async function departureAWeekAhead(): Promise<JsonRecord> {
-  const demo = readEnvExample();
-  const date = addDays(jakartaToday(Date.now()), 7);
-  const reply = await fetch(`${e2eSimUrl}/train/search`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      app: demo.VITE_APP_NAME,
-      via: demo.VITE_APP_VIA,
-      tokenlorimenta: demo.VITE_API_TOKEN,
-      deviceInfo: null,
-      ...{ date, destination: 'BD', origin: 'GMR', productCode: 'WZEL' },
-    }),
-  });
-  const [schedule] = ((await reply.json()) as { data: JsonRecord[] }).data;
-  if (!schedule) throw new Error('the simulator has no departure a week ahead');
-  return schedule;
-}
-
 const adultField = (page: Page, label: string) =>
   page.getByRole('region', { name: 'Data Penumpang Dewasa 1' }).getByLabel(label, { exact: true });
 
 /** Opens the form on a chosen departure for two adults and signs the demo member in from it. */
 async function openFormAsMember(page: Page) {
-  const schedule = await departureAWeekAhead();
+  const [schedule] = await searchGambirBandung(7);
+  if (!schedule) throw new Error('the simulator has no departure a week ahead');
   const [day = '', format = ''] = longDate(String(schedule.departureDate)).split(', ');
   await seedState(page, {
     reservation: {

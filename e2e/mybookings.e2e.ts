@@ -1,50 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import { expect, type Page, test } from '@playwright/test';
-import { addDays, jakartaToday } from '../sim/calendar';
-import { readEnvExample, simSettings } from '../sim/settings';
 import { pressHardwareBack } from './support/backButton';
+import { book, searchGambirBandung } from './support/booking';
 import { e2eSimUrl } from './support/ports';
 import { seedState } from './support/state';
 
 test.use({ timezoneId: 'Asia/Jakarta' });
-
-// The e2e simulator runs with the demo settings, as the e2e builds of the app do.
-const settings = simSettings(readEnvExample(), process.env);
-
-type Reply = { rc: string; rd?: string; data?: unknown };
-
-/** Calls the simulated booking service directly, with the envelope a guest's app sends. */
-async function callService(path: string, fields: Record<string, unknown>): Promise<Reply> {
-  const envelope = {
-    app: settings.appName,
-    via: settings.appVia,
-    tokenlorimenta: settings.apiToken,
-    deviceInfo: null,
-  };
-  const reply = await fetch(`${e2eSimUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...envelope, ...fields }),
-  });
-  return (await reply.json()) as Reply;
-}
-
-interface Schedule {
-  trainName: string;
-  trainNumber: string;
-  departureDate: string;
-  departureTime: string;
-  arrivalTime: string;
-  duration: string;
-  seats: {
-    grade: string;
-    class: string;
-    priceAdult: number;
-    priceChild: number;
-    priceInfant: number;
-    availability: number;
-  }[];
-}
 
 const adult = (n: number) => ({
   email: `penumpang${n}@contoh.example`,
@@ -56,43 +17,13 @@ const adult = (n: number) => ({
 /** Books two adults from Gambir to Bandung a week ahead for a new address of this test alone. */
 async function bookForNewAddress() {
   const email = `pesanan-${randomUUID()}@contoh.example`;
-  const search = await callService('/train/search', {
-    date: addDays(jakartaToday(Date.now()), 7),
-    destination: 'BD',
-    origin: 'GMR',
-    productCode: 'WZEL',
-  });
-  const schedule = (search.data as Schedule[]).find((s) => (s.seats[0]?.availability ?? 0) >= 2);
-  const seat = schedule?.seats[0];
-  if (!schedule || !seat) throw new Error('the simulator has no seats a week ahead');
-  const booked = await callService('/train/book_v2', {
-    productCode: 'WZEL',
-    arrivalStation: 'BANDUNG',
-    destination: 'BD',
-    departureStation: 'GAMBIR',
-    origin: 'GMR',
-    arrivalTime: schedule.arrivalTime,
-    date: schedule.departureDate,
-    departureTime: schedule.departureTime,
-    optiondurasi: schedule.duration,
-    trainName: schedule.trainName,
-    trainNumber: schedule.trainNumber,
-    class: seat.class,
-    grade: seat.grade,
-    priceAdult: seat.priceAdult,
-    priceChild: seat.priceChild,
-    priceInfant: seat.priceInfant,
-    adult: 2,
-    child: 0,
-    infant: 0,
-    phone: '081298765432',
-    CpPhone: '081298765432',
-    CpEmail: email,
-    CpName: 'Rina',
-    passengers: { adults: [adult(1), adult(2)], children: [], infants: [] },
-  });
-  if (booked.rc !== '00') throw new Error(`booking refused: ${booked.rd}`);
-  const { transactionId, bookingCode } = booked.data as { transactionId: string; bookingCode: string };
+  const schedule = (await searchGambirBandung(7)).find((s) => (s.seats[0]?.availability ?? 0) >= 2);
+  if (!schedule) throw new Error('the simulator has no seats a week ahead');
+  const { transactionId, bookingCode } = await book(
+    schedule,
+    { name: 'Rina', email, phone: '081298765432' },
+    { adults: [adult(1), adult(2)], infants: [] },
+  );
   return { email, transactionId, bookingCode, trainName: schedule.trainName };
 }
 

@@ -2,41 +2,13 @@ import { randomInt } from 'node:crypto';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { DEMO_MEMBER } from '../sim/seed';
-import { readEnvExample, simSettings } from '../sim/settings';
-import type { JsonRecord } from '../src/store/state';
 import { pressHardwareBack } from './support/backButton';
-import { e2eSimUrl } from './support/ports';
-import { seedState } from './support/state';
+import { signInDemoMember, startSignedIn } from './support/member';
+import { callService } from './support/service';
 
-// The e2e simulator runs with the demo settings, as the e2e builds of the app do.
-const settings = simSettings(readEnvExample(), process.env);
-
-type Reply = { rc: string; rd?: string; data?: JsonRecord };
-
-/** Calls the simulated booking service directly, with the envelope the app would send. */
-async function callService(path: string, fields: Record<string, unknown>, token?: string): Promise<Reply> {
-  const envelope = { app: settings.appName, via: settings.appVia, deviceInfo: null };
-  const reply = await fetch(`${e2eSimUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...envelope, ...(token ? { tokenlorimenta: token } : {}), ...fields }),
-  });
-  return (await reply.json()) as Reply;
-}
-
-/** Starts the page with the demo member signed in; the service issues tokens only at sign-in. */
-async function signInDemoMember(page: Page): Promise<string> {
-  const reply = await callService('/app/sign_in_v2', {
-    origin_agent: settings.originAgent,
-    email: DEMO_MEMBER.email,
-    pin: settings.demoPassword,
-    phone: DEMO_MEMBER.email,
-    fcm_token: null,
-  });
-  if (reply.rc !== '00' || !reply.data) throw new Error(`sign-in refused: ${reply.rd}`);
-  await seedState(page, { user: { user: reply.data } });
-  return String(reply.data.token);
-}
+/** Starts the page with the demo member signed in; the member's token. */
+const signInDemoMemberOn = async (page: Page) =>
+  String((await startSignedIn(page, await signInDemoMember())).token);
 
 const serviceBalance = async (token: string) =>
   Number((await callService('/app/balance', {}, token)).data?.balance);
@@ -52,7 +24,7 @@ const voucherChoice = (page: Page) => page.getByRole('button', { name: /^Pilih V
 const testNumber = () => `0812${String(randomInt(10 ** 8)).padStart(8, '0')}`;
 
 test('cashback is exchanged for a voucher, then the ledger and the balance show it', async ({ page }) => {
-  const token = await signInDemoMember(page);
+  const token = await signInDemoMemberOn(page);
   const phone = testNumber();
   await page.goto('/voucher');
   await expect(page.getByRole('heading', { name: 'VOUCHER', exact: true })).toBeVisible();
@@ -111,7 +83,7 @@ test('cashback is exchanged for a voucher, then the ledger and the balance show 
 });
 
 test('the phone’s back button leads from the voucher list to the exchange', async ({ page }) => {
-  await signInDemoMember(page);
+  await signInDemoMemberOn(page);
   await page.goto('/list-voucher');
   await expect(page.getByRole('heading', { name: 'PILIH VOUCHER' })).toBeVisible();
   await expect(page.getByText('Belum tersedia voucher untukmu')).toBeVisible();

@@ -1,38 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { addDays, jakartaToday } from '../sim/calendar';
-import { readEnvExample } from '../sim/settings';
-import { e2eSimUrl } from './support/ports';
+import { addDays } from '../sim/calendar';
+import { book, searchGambirBandung } from './support/booking';
+import { serviceData } from './support/service';
 import { simControl } from './support/sim';
-
-const demo = readEnvExample();
-
-/** Calls the e2e simulator as the app does; the reply's `data` when it succeeds. */
-async function operation<T>(path: string, fields: Record<string, unknown>): Promise<T> {
-  const reply = await fetch(`${e2eSimUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      app: demo.VITE_APP_NAME,
-      via: demo.VITE_APP_VIA,
-      tokenlorimenta: demo.VITE_API_TOKEN,
-      deviceInfo: null,
-      ...fields,
-    }),
-  });
-  const json = (await reply.json()) as { rc: string; rd?: string; data: T };
-  if (json.rc !== '00') throw new Error(`${path} refused: ${json.rd}`);
-  return json.data;
-}
-
-interface Schedule {
-  trainName: string;
-  trainNumber: string;
-  departureDate: string;
-  departureTime: string;
-  arrivalTime: string;
-  duration: string;
-  seats: { grade: string; class: string; priceAdult: number; priceInfant: number; availability: number }[];
-}
 
 const CONTACT = { name: 'PENGUJI KURSI', email: 'kursi@contoh.example', phone: '081298765432' };
 
@@ -41,53 +11,20 @@ const CONTACT = { name: 'PENGUJI KURSI', email: 'kursi@contoh.example', phone: '
  * its own day: both run at once on one simulator, and would otherwise pick the same free seat.
  */
 async function bookWithInfant(): Promise<string> {
-  const date = addDays(jakartaToday(Date.now()), test.info().project.name === 'web' ? 3 : 4);
-  const schedules = await operation<Schedule[]>('/train/search', {
-    date,
-    destination: 'BD',
-    origin: 'GMR',
-    productCode: 'WZEL',
-  });
+  const schedules = await searchGambirBandung(test.info().project.name === 'web' ? 3 : 4);
   const schedule = schedules.find((each) => (each.seats[0]?.availability ?? 0) >= 10);
-  const seat = schedule?.seats[0];
-  if (!schedule || !seat) throw new Error('no train with free seats');
-  const { transactionId } = await operation<{ transactionId: string }>('/train/book_v2', {
-    productCode: 'WZEL',
-    arrivalStation: 'BANDUNG',
-    destination: 'BD',
-    departureStation: 'GAMBIR',
-    origin: 'GMR',
-    arrivalTime: schedule.arrivalTime,
-    date: schedule.departureDate,
-    departureTime: schedule.departureTime,
-    optiondurasi: schedule.duration,
-    trainName: schedule.trainName,
-    trainNumber: schedule.trainNumber,
-    class: seat.class,
-    grade: seat.grade,
-    priceAdult: seat.priceAdult,
-    priceChild: 0,
-    priceInfant: seat.priceInfant,
-    adult: 1,
-    child: 0,
-    infant: 1,
-    phone: CONTACT.phone,
-    CpPhone: CONTACT.phone,
-    CpEmail: CONTACT.email,
-    CpName: CONTACT.name,
-    passengers: {
-      adults: [
-        { email: CONTACT.email, name: CONTACT.name, phone: CONTACT.phone, idNumber: '3201010101900077' },
-      ],
-      children: [],
-      infants: [{ name: 'BAYI KURSI', birthdate: addDays(date, -300), idNumber: '3201016101250077' }],
-    },
+  if (!schedule) throw new Error('no train with free seats');
+  const { transactionId } = await book(schedule, CONTACT, {
+    adults: [{ ...CONTACT, idNumber: '3201010101900077' }],
+    infants: [
+      { name: 'BAYI KURSI', birthdate: addDays(schedule.departureDate, -300), idNumber: '3201016101250077' },
+    ],
   });
   return transactionId;
 }
 
 const seatRecord = (transactionId: string) =>
-  operation<Record<string, string>>('/train/get_train_transaction_data', { id_transaksi: transactionId });
+  serviceData<Record<string, string>>('/train/get_train_transaction_data', { id_transaksi: transactionId });
 
 async function openSeatChange(page: Page, transactionId: string) {
   await page.goto(`/ganti-kursi?transaction_id=${transactionId}`);

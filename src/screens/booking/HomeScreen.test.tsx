@@ -3,22 +3,16 @@ import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simHandlers } from '../../../sim/msw';
-import { simSettings } from '../../../sim/settings';
 import { createWorld } from '../../../sim/world';
 import { fullLocationChange, RouterContext } from '../../app/navigation';
 import { type AppAction, createAppStore, StoreProvider, setAppStore, type User } from '../../store';
 import { memorySecrets } from '../../test/fakes';
+import { testSimSettings } from '../../test/simService';
 import { advanceTime } from '../../ui/testApp';
 import HomeScreen from './HomeScreen';
 import { defaultDateRecord } from './search/jakartaDate';
 
-// The simulator takes the same demo build settings that this test build of the app was made with.
-const buildSettings = Object.fromEntries(
-  Object.entries(import.meta.env).filter(
-    (setting): setting is [string, string] => typeof setting[1] === 'string',
-  ),
-);
-const server = setupServer(...simHandlers(createWorld(simSettings(buildSettings))));
+const server = setupServer(...simHandlers(createWorld(testSimSettings)));
 const requests: string[] = [];
 server.events.on('request:start', ({ request }) => requests.push(new URL(request.url).pathname));
 

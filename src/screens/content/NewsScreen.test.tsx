@@ -3,20 +3,14 @@ import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simHandlers } from '../../../sim/msw';
-import { simSettings } from '../../../sim/settings';
 import { createWorld } from '../../../sim/world';
 import { RouterContext } from '../../app/navigation';
 import { createAppStore, StoreProvider, setAppStore } from '../../store';
 import { memorySecrets } from '../../test/fakes';
+import { testSimSettings } from '../../test/simService';
 import NewsScreen from './NewsScreen';
 
-// The simulator takes the same demo build settings that this test build of the app was made with.
-const buildSettings = Object.fromEntries(
-  Object.entries(import.meta.env).filter(
-    (setting): setting is [string, string] => typeof setting[1] === 'string',
-  ),
-);
-const server = setupServer(...simHandlers(createWorld(simSettings(buildSettings))));
+const server = setupServer(...simHandlers(createWorld(testSimSettings)));
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {

@@ -1,15 +1,15 @@
-import { cleanup, fireEvent, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_MEMBER } from '../../../../sim/seed';
 import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
+import { callsEnded, expectNoAlert, openScreen, pressOk, shownAlert } from '../../../test/screen';
+import { simulatedService } from '../../../test/simService';
 import { advanceTime } from '../../../ui/testApp';
 import ForgotPasswordScreen from '../ForgotPasswordScreen';
 import { RESET_NOT_FOUND } from './outcomes';
-import { callEnded, expectNoAlert, openScreen, pressOk, shownAlert, simulatedService } from './testing';
 
-const service = simulatedService();
-afterEach(cleanup);
+const service = simulatedService({ fakeTimers: true });
 
 const field = () => screen.getByRole('textbox', { name: 'Email/No Handphone' }) as HTMLInputElement;
 const sendButton = () => screen.getByRole('button', { name: 'LUPA PASSWORD' }) as HTMLButtonElement;
@@ -17,7 +17,7 @@ const sendButton = () => screen.getByRole('button', { name: 'LUPA PASSWORD' }) a
 async function askReset(identifier: string) {
   fireEvent.input(field(), { target: { value: identifier } });
   fireEvent.click(sendButton());
-  await callEnded();
+  await callsEnded();
   advanceTime(500);
 }
 

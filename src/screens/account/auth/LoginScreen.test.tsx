@@ -1,19 +1,19 @@
-import { cleanup, fireEvent, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DEMO_MEMBER } from '../../../../sim/seed';
 import { DEFAULT_DEMO_PASSWORD } from '../../../../sim/settings';
 import { MALFORMED_MESSAGE, NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
+import { callsEnded, expectNoAlert, openScreen, shownAlert } from '../../../test/screen';
+import { simulatedService } from '../../../test/simService';
 import { advanceTime } from '../../../ui/testApp';
 import LoginScreen from '../LoginScreen';
 import { IDENTIFIER_EMPTY, PASSWORD_EMPTY } from './checks';
 import { SIGN_IN_TROUBLE } from './outcomes';
-import { callEnded, expectNoAlert, openScreen, shownAlert, simulatedService } from './testing';
 
-const service = simulatedService();
-afterEach(cleanup);
+const service = simulatedService({ fakeTimers: true });
 
-const open = (query = '') => openScreen(<LoginScreen />, '/login', query);
+const open = (query = '') => openScreen(<LoginScreen />, `/login?${query}`);
 
 const identifierField = () => screen.getByRole('textbox', { name: 'Email/No HP' }) as HTMLInputElement;
 /** A hidden password has no role of its own; its name is its placeholder. */
@@ -24,7 +24,7 @@ async function logIn(identifier: string, password: string) {
   type(identifierField(), identifier);
   type(passwordField(), password);
   fireEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
-  await callEnded();
+  await callsEnded();
 }
 
 describe('LoginScreen', () => {

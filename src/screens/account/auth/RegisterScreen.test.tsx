@@ -1,17 +1,17 @@
-import { cleanup, fireEvent, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_MEMBER } from '../../../../sim/seed';
 import type { RegistrationForm } from '../../../service/account';
 import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
+import { callsEnded, expectNoAlert, openScreen, pressOk, shownAlert } from '../../../test/screen';
+import { simulatedService } from '../../../test/simService';
 import { advanceTime } from '../../../ui/testApp';
 import RegisterScreen from '../RegisterScreen';
 import { EMAIL_INVALID } from './checks';
 import { REGISTERED } from './outcomes';
-import { callEnded, expectNoAlert, openScreen, pressOk, shownAlert, simulatedService } from './testing';
 
-const service = simulatedService();
-afterEach(cleanup);
+const service = simulatedService({ fakeTimers: true });
 
 const NEW_MEMBER: RegistrationForm = {
   fullName: 'Sari Wulandari',
@@ -43,7 +43,7 @@ function fill(form: RegistrationForm) {
 async function registerWith(form: RegistrationForm) {
   fill(form);
   fireEvent.click(daftar());
-  await callEnded();
+  await callsEnded();
   advanceTime(500);
 }
 

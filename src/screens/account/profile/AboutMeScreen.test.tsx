@@ -2,13 +2,14 @@ import { fireEvent, screen, within } from '@testing-library/preact';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import type { User } from '../../../store';
+import { openAsDemoMember } from '../../../test/screen';
+import { simulatedService } from '../../../test/simService';
 import AboutMeScreen from '../AboutMeScreen';
-import { openAsDemoMember, simulatedService } from './testScreen';
 
 const { server, bodiesTo } = simulatedService();
 
 const open = (member?: (user: User) => User) =>
-  openAsDemoMember(<AboutMeScreen />, { path: '/tentang-saya', member });
+  openAsDemoMember(<AboutMeScreen />, '/tentang-saya', { member });
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string, value: string) => fireEvent.input(field(label), { target: { value } });

@@ -3,8 +3,9 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import type { User } from '../../../store';
+import { openAsDemoMember } from '../../../test/screen';
+import { simulatedService } from '../../../test/simService';
 import IdentityScreen from '../IdentityScreen';
-import { openAsDemoMember, simulatedService } from './testScreen';
 
 const { server, bodiesTo } = simulatedService();
 
@@ -13,7 +14,7 @@ afterEach(() => {
 });
 
 const open = (member?: (user: User) => User) =>
-  openAsDemoMember(<IdentityScreen />, { path: '/lengkapi-identitas', member });
+  openAsDemoMember(<IdentityScreen />, '/lengkapi-identitas', { member });
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string, value: string) => fireEvent.input(field(label), { target: { value } });

@@ -4,12 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { findMember } from '../../../../sim/members';
 import { DEMO_MEMBER } from '../../../../sim/seed';
 import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
+import { openAsDemoMember } from '../../../test/screen';
+import { simulatedService } from '../../../test/simService';
 import MyAccountScreen from '../MyAccountScreen';
-import { openAsDemoMember, simulatedService } from './testScreen';
 
 const { server, bodiesTo, world } = simulatedService();
 
-const open = () => openAsDemoMember(<MyAccountScreen />, { path: '/akun-saya' });
+const open = () => openAsDemoMember(<MyAccountScreen />, '/akun-saya');
 const amount = () => screen.getByText(/^Rp\. /);
 const overlay = () => screen.queryByText('Mohon tunggu sistem kami sedang proses');
 const answerBalance = (answer: () => Response) => server.use(http.post('*/app/balance', answer));

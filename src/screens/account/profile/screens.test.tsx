@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import type { ComponentType } from 'preact';
 import { describe, expect, it } from 'vitest';
+import { openAsDemoMember } from '../../../test/screen';
+import { simulatedService } from '../../../test/simService';
 import { setMenuOpen } from '../../../ui/kit/menu';
 import { MENU_ID } from '../../../ui/SideMenu';
 import AboutMeScreen from '../AboutMeScreen';
 import IdentityScreen from '../IdentityScreen';
 import MyAccountScreen from '../MyAccountScreen';
 import ProfileMenuScreen from '../ProfileMenuScreen';
-import { openAsDemoMember, simulatedService } from './testScreen';
 
 simulatedService();
 
@@ -21,7 +22,7 @@ describe('the account screens', () => {
   ])(
     '%s has the side menu, its title and a back control within the page',
     async (_, Screen, query, title, back) => {
-      const { router, go } = await openAsDemoMember(<Screen />, { path: '/akun', query });
+      const { router, go } = await openAsDemoMember(<Screen />, `/akun?${query}`);
       // No toggle here: the side menu opens from elsewhere, and it is placed beside the page.
       act(() => setMenuOpen(MENU_ID, true));
       expect(within(screen.getByRole('dialog', { name: 'Menu' })).getByText('Keluar')).toBeTruthy();
@@ -37,7 +38,7 @@ describe('the account screens', () => {
     ['Lengkapi Identitas', '/lengkapi-identitas'],
     ['Tentang Saya', '/tentang-saya'],
   ])('the profile menu card "%s" opens %s', async (name, path) => {
-    const { router } = await openAsDemoMember(<ProfileMenuScreen />, { path: '/profile-saya' });
+    const { router } = await openAsDemoMember(<ProfileMenuScreen />, '/profile-saya');
     fireEvent.click(screen.getByRole('button', { name }));
     expect(router.push).toHaveBeenCalledExactlyOnceWith(path);
   });

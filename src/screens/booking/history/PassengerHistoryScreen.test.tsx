@@ -5,7 +5,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { handleServiceRequest } from '../../../../sim/handlers';
 import { simHandlers } from '../../../../sim/msw';
 import { DEMO_MEMBER } from '../../../../sim/seed';
-import { simSettings } from '../../../../sim/settings';
 import { createWorld } from '../../../../sim/world';
 import { fullLocationChange, RouterContext } from '../../../app/navigation';
 import { effectiveConfig } from '../../../config/effective';
@@ -19,17 +18,10 @@ import {
   type User,
 } from '../../../store';
 import { memorySecrets } from '../../../test/fakes';
+import { testSimSettings as settings } from '../../../test/simService';
 import PassengerHistoryScreen from '../PassengerHistoryScreen';
 import type { PassengerData } from '../passengers/passengerData';
 
-// The simulator takes the same demo build settings that this test build of the app was made with.
-const settings = simSettings(
-  Object.fromEntries(
-    Object.entries(import.meta.env).filter(
-      (entry): entry is [string, string] => typeof entry[1] === 'string',
-    ),
-  ),
-);
 const world = createWorld(settings);
 const HISTORY_URL = `${effectiveConfig(initialState()).appApiUrl}/train/auto_complete`;
 

@@ -4,7 +4,6 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simHandlers } from '../../../../sim/msw';
 import { DEMO_MEMBER } from '../../../../sim/seed';
-import { simSettings } from '../../../../sim/settings';
 import { signIn } from '../../../../sim/testkit';
 import { createWorld } from '../../../../sim/world';
 import { createFakeInAppBrowser, type FakeInAppBrowser } from '../../../bridge/inAppBrowser';
@@ -13,9 +12,10 @@ import { bookingSummary } from '../../../service/booking/fixtures';
 import type { BookingSummary } from '../../../service/booking/wire';
 import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import { type AppAction, initialState, setAppStore } from '../../../store';
+import { openScreen } from '../../../test/screen';
+import { testSimSettings } from '../../../test/simService';
 import { advanceTime } from '../../../ui/testApp';
 import MyBookingsScreen from '../MyBookingsScreen';
-import { openScreen } from '../schedules/testScreen';
 
 const browser = vi.hoisted(() => ({ fake: null as FakeInAppBrowser | null }));
 vi.mock('../../../bridge/inAppBrowser', async (importOriginal) => {
@@ -24,13 +24,7 @@ vi.mock('../../../bridge/inAppBrowser', async (importOriginal) => {
 });
 
 const LOOKUP_URL = `${effectiveConfig(initialState()).appApiUrl}/app/retrieve_book_v2`;
-// The simulator takes the same demo build settings that this test build of the app was made with.
-const buildSettings = Object.fromEntries(
-  Object.entries(import.meta.env).filter(
-    (setting): setting is [string, string] => typeof setting[1] === 'string',
-  ),
-);
-const world = createWorld(simSettings(buildSettings), { now: () => Date.now() });
+const world = createWorld(testSimSettings, { now: () => Date.now() });
 const server = setupServer(...simHandlers(world));
 const lookUps: Record<string, unknown>[] = [];
 server.events.on('request:start', async ({ request }) => {

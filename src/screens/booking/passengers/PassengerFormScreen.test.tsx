@@ -5,24 +5,16 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { addDays, jakartaToday } from '../../../../sim/calendar';
 import { handleServiceRequest } from '../../../../sim/handlers';
 import { simHandlers } from '../../../../sim/msw';
-import { simSettings } from '../../../../sim/settings';
 import { createWorld } from '../../../../sim/world';
 import { effectiveConfig } from '../../../config/effective';
 import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import { type AppAction, initialState, type JsonRecord, setAppStore, type User } from '../../../store';
+import { testSimSettings as settings } from '../../../test/simService';
 import { formatPrice } from '../../../ui/format';
 import { renderInApp } from '../../../ui/testApp';
 import PassengerFormScreen from '../PassengerFormScreen';
 import { Seeded } from '../search/testSeed';
 
-// The simulator takes the same demo build settings that this test build of the app was made with.
-const settings = simSettings(
-  Object.fromEntries(
-    Object.entries(import.meta.env).filter(
-      (entry): entry is [string, string] => typeof entry[1] === 'string',
-    ),
-  ),
-);
 const world = createWorld(settings);
 const BOOK_URL = `${effectiveConfig(initialState()).appApiUrl}/train/book_v2`;
 

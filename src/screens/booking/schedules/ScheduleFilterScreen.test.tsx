@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppAction, setAppStore } from '../../../store';
+import { openScreen } from '../../../test/screen';
 import { advanceTime } from '../../../ui/testApp';
 import ScheduleFilterScreen from '../ScheduleFilterScreen';
-import { openScreen } from './testScreen';
 
 beforeEach(() => {
   vi.useFakeTimers();

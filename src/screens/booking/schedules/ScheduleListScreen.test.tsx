@@ -3,27 +3,19 @@ import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simHandlers } from '../../../../sim/msw';
-import { simSettings } from '../../../../sim/settings';
 import { createWorld } from '../../../../sim/world';
 import { effectiveConfig } from '../../../config/effective';
 import { MALFORMED_MESSAGE, NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import { type AppAction, initialState, setAppStore } from '../../../store';
+import { openScreen } from '../../../test/screen';
+import { testSimSettings } from '../../../test/simService';
 import { advanceTime } from '../../../ui/testApp';
 import ScheduleListScreen from '../ScheduleListScreen';
 import { schedule } from './testSchedules';
-import { openScreen } from './testScreen';
 
 const SEARCH_URL = `${effectiveConfig(initialState()).appApiUrl}/train/search`;
-// The simulator takes the same demo build settings that this test build of the app was made with.
-const buildSettings = Object.fromEntries(
-  Object.entries(import.meta.env).filter(
-    (setting): setting is [string, string] => typeof setting[1] === 'string',
-  ),
-);
 // The simulated service keeps the test's clock, so the stored day is neither past nor too far ahead.
-const server = setupServer(
-  ...simHandlers(createWorld(simSettings(buildSettings), { now: () => Date.now() })),
-);
+const server = setupServer(...simHandlers(createWorld(testSimSettings, { now: () => Date.now() })));
 const searches: Record<string, unknown>[] = [];
 server.events.on('request:start', async ({ request }) => {
   if (new URL(request.url).pathname === '/train/search') searches.push(await request.clone().json());

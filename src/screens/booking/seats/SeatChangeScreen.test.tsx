@@ -1,15 +1,16 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/preact';
+import { fireEvent, screen, within } from '@testing-library/preact';
 import { HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { World } from '../../../../sim/world';
 import { toIsoDate } from '../../../service/booking/decode';
 import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
+import { callsEnded, openScreen, pressOk } from '../../../test/screen';
+import { simulatedService } from '../../../test/simService';
 import { advanceTime } from '../../../ui/testApp';
 import SeatChangeScreen from '../SeatChangeScreen';
-import { bookTrip, callsEnded, openScreen, pressOk, shownAlert, simCall, simulatedService } from './testing';
+import { bookTrip, shownAlert, simCall } from './testing';
 
-const service = simulatedService();
-afterEach(cleanup);
+const service = simulatedService({ fakeTimers: true });
 
 interface SimWagon {
   wagonCode: string;

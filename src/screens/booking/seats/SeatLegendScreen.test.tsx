@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
+import { openScreen } from '../../../test/screen';
 import SeatLegendScreen from '../SeatLegendScreen';
-import { openScreen } from './testing';
 
 afterEach(cleanup);
 

@@ -3,24 +3,18 @@ import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { simHandlers } from '../../../../sim/msw';
-import { simSettings } from '../../../../sim/settings';
 import { createWorld } from '../../../../sim/world';
 import { fullLocationChange, RouterContext } from '../../../app/navigation';
 import { effectiveConfig } from '../../../config/effective';
 import { createAppStore, initialState, type State, StoreProvider, setAppStore } from '../../../store';
 import { memorySecrets } from '../../../test/fakes';
+import { testSimSettings } from '../../../test/simService';
 import StationPickerScreen from '../StationPickerScreen';
 import { builtInStations } from './builtInStations';
 import { groupStationsByCity } from './grouping';
 
 const STATION_URL = `${effectiveConfig(initialState()).appApiUrl}/train/station`;
-// The simulator takes the same demo build settings that this test build of the app was made with.
-const buildSettings = Object.fromEntries(
-  Object.entries(import.meta.env).filter(
-    (setting): setting is [string, string] => typeof setting[1] === 'string',
-  ),
-);
-const server = setupServer(...simHandlers(createWorld(simSettings(buildSettings))));
+const server = setupServer(...simHandlers(createWorld(testSimSettings)));
 const requests: string[] = [];
 server.events.on('request:start', ({ request }) => requests.push(new URL(request.url).pathname));
 

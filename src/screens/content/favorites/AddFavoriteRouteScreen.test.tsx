@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
-import type { AppStore } from '../../../store';
+import { openAsDemoMember } from '../../../test/screen';
+import { simulatedService } from '../../../test/simService';
 import AddFavoriteRouteScreen from '../AddFavoriteRouteScreen';
-import { openAsDemoMember, simulatedService } from './testScreen';
 
 const { server, bodiesTo, demoMember } = simulatedService();
 
@@ -13,9 +13,11 @@ const MALANG = { id_stasiun: 'ML', nama_stasiun: 'MALANG', city: 'MALANG', is_ac
 
 /** Opens the add screen with the stations picked for a new route, or none. */
 const open = (origin: typeof SENEN | null = null, destination: typeof SENEN | null = null) =>
-  openAsDemoMember(<AddFavoriteRouteScreen />, '/tambah-rute-favorit', (store: AppStore) => {
-    store.dispatch({ type: 'SET_LAST_ORIGIN_FAVORITE_STATION', payload: origin });
-    store.dispatch({ type: 'SET_LAST_DESTINATION_FAVORITE_STATION', payload: destination });
+  openAsDemoMember(<AddFavoriteRouteScreen />, '/tambah-rute-favorit', {
+    before: [
+      { type: 'SET_LAST_ORIGIN_FAVORITE_STATION', payload: origin },
+      { type: 'SET_LAST_DESTINATION_FAVORITE_STATION', payload: destination },
+    ],
   });
 const row = (label: 'Dari' | 'Menuju') => screen.getByRole('button', { name: new RegExp(`^${label}`) });
 const save = () => fireEvent.click(screen.getByRole('button', { name: 'SIMPAN' }));

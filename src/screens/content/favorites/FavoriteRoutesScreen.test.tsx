@@ -3,8 +3,9 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import type { State } from '../../../store';
+import { openAsDemoMember } from '../../../test/screen';
+import { simulatedService } from '../../../test/simService';
 import FavoriteRoutesScreen from '../FavoriteRoutesScreen';
-import { openAsDemoMember, simulatedService } from './testScreen';
 
 const { server, bodiesTo, demoMember } = simulatedService();
 
@@ -134,7 +135,7 @@ describe('deleting', () => {
 
 describe('choosing', () => {
   it('stores both ends as search stations, then loads the home page afresh', async () => {
-    const { store, reload } = await open();
+    const { store, go: reload } = await open();
     await loaded();
     const storedAtMove = vi.fn(() => {
       const { lastSelectedOriginStation, lastSelectedDestinationStation } = store.getState().reservation;

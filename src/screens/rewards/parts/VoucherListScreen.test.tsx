@@ -2,18 +2,12 @@ import { fireEvent, screen, within } from '@testing-library/preact';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
+import { advanceTime, openAsDemoMember, overlayShown, replyRead, until } from '../../../test/screen';
+import { simulatedService } from '../../../test/simService';
 import VoucherListScreen from '../VoucherListScreen';
-import {
-  advanceTime,
-  alertAfterDelay,
-  openAsDemoMember,
-  overlayShown,
-  replyRead,
-  simulatedService,
-  until,
-} from './testScreen';
+import { alertAfterDelay } from './testScreen';
 
-const service = simulatedService();
+const service = simulatedService({ fakeTimers: true });
 
 const PRODUCTS = '/app/home/transaksi_pulsa/getListProdukPulsa';
 const EMPTY_TEXT = 'Belum tersedia voucher untukmu';

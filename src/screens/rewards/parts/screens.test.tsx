@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import type { ComponentType } from 'preact';
 import { describe, expect, it } from 'vitest';
+import { callsEnded, openAsDemoMember } from '../../../test/screen';
+import { simulatedService } from '../../../test/simService';
 import CashbackScreen from '../CashbackScreen';
 import VoucherListScreen from '../VoucherListScreen';
 import VoucherScreen from '../VoucherScreen';
-import { callsEnded, openAsDemoMember, simulatedService } from './testScreen';
 
-simulatedService();
+simulatedService({ fakeTimers: true });
 
 describe('the reward screens’ header', () => {
   it.each<[string, string, { reload: string } | { push: string }, ComponentType]>([

@@ -1,0 +1,96 @@
+import { addDays, jakartaToday } from '../../sim/calendar';
+import type { JsonRecord } from '../../src/store/state';
+import { serviceData } from './service';
+
+/** A departure as the simulator's search lists it; the other fields go along unread. */
+export type Schedule = JsonRecord & {
+  trainName: string;
+  trainNumber: string;
+  departureDate: string;
+  departureTime: string;
+  arrivalTime: string;
+  duration: string;
+  seats: {
+    grade: string;
+    class: string;
+    priceAdult: number;
+    priceChild: number;
+    priceInfant: number;
+    availability: number;
+  }[];
+};
+
+/** The departures from Gambir to Bandung `days` days after today in Jakarta. */
+export const searchGambirBandung = (days: number): Promise<Schedule[]> =>
+  serviceData<Schedule[]>('/train/search', {
+    date: addDays(jakartaToday(Date.now()), days),
+    destination: 'BD',
+    origin: 'GMR',
+    productCode: 'WZEL',
+  });
+
+export interface Contact {
+  name: string;
+  email: string;
+  phone: string;
+}
+
+export interface Adult extends Contact {
+  idNumber: string;
+}
+
+export interface Infant {
+  name: string;
+  birthdate: string;
+  idNumber: string;
+}
+
+export interface Booked {
+  transactionId: string;
+  bookingCode: string;
+}
+
+/**
+ * Books the passengers in the schedule's first seat class, as the passenger form sends it; a
+ * member's `token` books for that member, none books as a guest.
+ */
+export async function book(
+  schedule: Schedule,
+  contact: Contact,
+  passengers: { adults: Adult[]; infants: Infant[] },
+  token?: string,
+): Promise<Booked> {
+  const [seat] = schedule.seats;
+  if (!seat) throw new Error(`${schedule.trainName} has no seat class`);
+  const booked = await serviceData<Booked>(
+    '/train/book_v2',
+    {
+      productCode: 'WZEL',
+      arrivalStation: 'BANDUNG',
+      destination: 'BD',
+      departureStation: 'GAMBIR',
+      origin: 'GMR',
+      arrivalTime: schedule.arrivalTime,
+      date: schedule.departureDate,
+      departureTime: schedule.departureTime,
+      optiondurasi: schedule.duration,
+      trainName: schedule.trainName,
+      trainNumber: schedule.trainNumber,
+      class: seat.class,
+      grade: seat.grade,
+      priceAdult: seat.priceAdult,
+      priceChild: seat.priceChild,
+      priceInfant: seat.priceInfant,
+      adult: passengers.adults.length,
+      child: 0,
+      infant: passengers.infants.length,
+      phone: contact.phone,
+      CpPhone: contact.phone,
+      CpEmail: contact.email,
+      CpName: contact.name,
+      passengers: { ...passengers, children: [] },
+    },
+    token,
+  );
+  return { transactionId: String(booked.transactionId), bookingCode: String(booked.bookingCode) };
+}

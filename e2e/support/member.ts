@@ -1,0 +1,65 @@
+import { randomInt } from 'node:crypto';
+import type { Page } from '@playwright/test';
+import { DEMO_MEMBER } from '../../sim/seed';
+import type { JsonRecord } from '../../src/store/state';
+import { callService, serviceData, settings } from './service';
+import { seedState } from './state';
+
+export interface Member {
+  fullName: string;
+  email: string;
+  idNumber: string;
+  phone: string;
+  password: string;
+}
+
+export const digits = (count: number) => Array.from({ length: count }, () => randomInt(10)).join('');
+
+/**
+ * A member no other test uses: tests share one simulator, which refuses a taken e-mail or number,
+ * and a test that edits its member changes nobody else's data. The e-mail stays well within the
+ * 50 characters the login field takes.
+ */
+export const newMember = (fullName: string): Member => ({
+  fullName,
+  email: `uji-${digits(12)}@contoh.example`,
+  idNumber: `3273${digits(12)}`,
+  phone: `0812${digits(8)}`,
+  password: 'rahasia-e2e',
+});
+
+/** Registers `member` straight at the simulator, for tests that only need one to exist. */
+export async function register(member: Member): Promise<void> {
+  const reply = await callService('/app/sign_up_v2', {
+    fullname: member.fullName,
+    email: member.email,
+    noktp: member.idNumber,
+    phone: member.phone,
+    password: member.password,
+    password_confirm: member.password,
+    address: '',
+  });
+  if (reply.rc !== '00') throw new Error(`registration refused: ${reply.rd}`);
+}
+
+/** The member's record as the service's sign-in hands it out, token included. */
+export const signIn = (identifier: string, password: string): Promise<JsonRecord> =>
+  serviceData(
+    '/app/sign_in_v2',
+    {
+      origin_agent: settings.originAgent,
+      email: identifier,
+      pin: password,
+      phone: identifier,
+      fcm_token: null,
+    },
+    null,
+  );
+
+export const signInDemoMember = (): Promise<JsonRecord> => signIn(DEMO_MEMBER.email, settings.demoPassword);
+
+/** Starts the page with `user` signed in; the service issues tokens only at sign-in. */
+export async function startSignedIn(page: Page, user: JsonRecord): Promise<JsonRecord> {
+  await seedState(page, { user: { user } });
+  return user;
+}
