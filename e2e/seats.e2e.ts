@@ -7,11 +7,12 @@ import { simControl } from './support/sim';
 const CONTACT = { name: 'PENGUJI KURSI', email: 'kursi@contoh.example', phone: '081298765432' };
 
 /**
- * Books an adult with an infant on her lap from Gambir to Bandung, as a guest. Each project books
- * its own day: both run at once on one simulator, and would otherwise pick the same free seat.
+ * Books an adult with an infant on her lap from Gambir to Bandung, as a guest, `daysAhead` days
+ * ahead (one day later on android). Each project books its own day: both run at once on one
+ * simulator, and would otherwise pick the same free seat.
  */
-async function bookWithInfant(): Promise<string> {
-  const schedules = await searchGambirBandung(test.info().project.name === 'web' ? 3 : 4);
+async function bookWithInfant(daysAhead = 3): Promise<string> {
+  const schedules = await searchGambirBandung(daysAhead + (test.info().project.name === 'web' ? 0 : 1));
   const schedule = schedules.find((each) => (each.seats[0]?.availability ?? 0) >= 10);
   if (!schedule) throw new Error('no train with free seats');
   const { transactionId } = await book(schedule, CONTACT, {
@@ -35,7 +36,8 @@ async function openSeatChange(page: Page, transactionId: string) {
 }
 
 test('moves a passenger to a free seat and saves it as a new transaction', async ({ page }) => {
-  const transactionId = await bookWithInfant();
+  // A day no other test books: a booking made meanwhile would take the free seat picked here.
+  const transactionId = await bookWithInfant(41);
   const before = await seatRecord(transactionId);
   const grid = await openSeatChange(page, transactionId);
   const ownSeat = `${before.txt_nama_kursi_penumpang?.split(',')[0]}/${before.txt_no_kursi_penumpang?.split(',')[0]}`;
