@@ -19,7 +19,7 @@ const savedState = (page: Page) =>
 
 test('"/" shows the home screen', async ({ page }) => {
   await page.goto('/');
-  await expect(heading(page, 'Beranda')).toBeVisible();
+  await expect(heading(page, 'Selamat Datang')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
 });
 
@@ -33,26 +33,26 @@ test('a member opening /login lands on /home', async ({ page }) => {
   await seedState(page, member);
   await page.goto('/login');
   await expect(page).toHaveURL(/\/home$/);
-  await expect(heading(page, 'Beranda')).toBeVisible();
+  await expect(heading(page, 'Selamat Datang')).toBeVisible();
 });
 
 test('a path that matches no screen shows "page not found" with a way home', async ({ page }) => {
   await page.goto('/home/x');
   await expect(heading(page, 'Halaman tidak ditemukan')).toBeVisible();
   await page.getByRole('button', { name: 'Kembali ke Beranda' }).click();
-  await expect(heading(page, 'Beranda')).toBeVisible();
+  await expect(heading(page, 'Selamat Datang')).toBeVisible();
 });
 
 test('moving on from the menu reloads the page on the phones and stays in the page on the web', async ({
   page,
 }, testInfo) => {
   await page.goto('/home');
-  await expect(heading(page, 'Beranda')).toBeVisible();
+  await expect(heading(page, 'Selamat Datang')).toBeVisible();
   await markPage(page);
   await page.getByRole('button', { name: 'Buka menu' }).click();
   await page.getByRole('button', { name: 'Berita', exact: true }).click();
   await expect(page).toHaveURL(/\/berita$/);
-  await expect(heading(page, 'Berita')).toBeVisible();
+  await expect(heading(page, 'BERITA')).toBeVisible();
   expect(await pageWasKept(page)).toBe(testInfo.project.name === 'web');
 });
 
@@ -65,7 +65,7 @@ test('the store survives a reload: device information is collected once and kept
   expect(logs.filter((line) => line === 'get device info!')).toHaveLength(1);
 
   await page.reload();
-  await expect(heading(page, 'Beranda')).toBeVisible();
+  await expect(heading(page, 'Selamat Datang')).toBeVisible();
   expect((await savedState(page)).device?.deviceInfo?.uuid).toBe(uuid);
   expect(logs.filter((line) => line === 'get device info!')).toHaveLength(1);
 });
@@ -90,7 +90,7 @@ test('a saved state of garbage starts the app with the initial state and is repl
 test('the member token is not kept in local storage', async ({ page }) => {
   await seedState(page, { user: { user: { ...member.user.user, token: 'clear-token-123' } } });
   await page.goto('/akun-saya');
-  await expect(heading(page, 'Akun Saya')).toBeVisible();
+  await expect(heading(page, 'AKUN SAYA')).toBeVisible();
   await expect.poll(async () => JSON.stringify(await savedState(page))).not.toContain('clear-token-123');
   expect((await savedState(page)).user?.user).toMatchObject({ nama: 'Sari' });
 });
@@ -101,11 +101,11 @@ test("the back button leads to the screen's destination with a full reload, and 
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   await page.goto('/berita');
-  await expect(heading(page, 'Berita')).toBeVisible();
+  await expect(heading(page, 'BERITA')).toBeVisible();
   await markPage(page);
   await pressHardwareBack(page);
   await expect(page).toHaveURL(/\/home$/);
-  await expect(heading(page, 'Beranda')).toBeVisible();
+  await expect(heading(page, 'Selamat Datang')).toBeVisible();
   expect(await pageWasKept(page)).toBe(false);
 
   await pressHardwareBack(page);
