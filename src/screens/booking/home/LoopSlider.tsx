@@ -43,7 +43,8 @@ export function LoopSlider<T>({ label, items, children: renderSlide }: LoopSlide
   // A new list starts again at its first slide.
   useLayoutEffect(() => {
     setActive(0);
-    scrollToSlide(0, false);
+    // Only a looping row starts off its first element; reading its width forces a layout.
+    if (looped) scrollToSlide(0, false);
   }, [count]);
 
   useEffect(() => () => clearTimeout(settle.current), []);

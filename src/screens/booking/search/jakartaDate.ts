@@ -2,10 +2,8 @@ import type { DepartureDate } from './departureDate';
 
 /**
  * The departure date helpers that screens need on every opening, without a date library: the home
- * chunk is loaded on every cold start, so today's date is worked out with `Intl` alone.
+ * chunk is loaded on every cold start, so today's date is worked out from a fixed offset.
  */
-
-const SEARCH_ZONE = 'Asia/Jakarta';
 
 // Indonesian names from tables: phone web views may ship without the "id-ID" locale data.
 const WEEKDAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
@@ -26,20 +24,17 @@ const MONTHS = [
 
 const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-let jakartaCalendar: Intl.DateTimeFormat | undefined;
+/**
+ * Jakarta keeps UTC+7 all year (no daylight saving since 1964). A fixed offset gives its calendar
+ * day at once; a time-zone-aware `Intl.DateTimeFormat` costs a long load of zone data on a cheap
+ * phone, on every cold start of home.
+ */
+const JAKARTA_OFFSET_MS = 7 * 60 * 60 * 1000;
 
 /** Year, month (1-12) and day of month in Jakarta at the instant `now` (ms since the epoch). */
 function jakartaDay(now: number): [number, number, number] {
-  // Numbers only, so the always-present "en-US" data serves whatever the phone's language.
-  jakartaCalendar ??= new Intl.DateTimeFormat('en-US', {
-    timeZone: SEARCH_ZONE,
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-  });
-  const parts = jakartaCalendar.formatToParts(now);
-  const part = (type: string) => Number(parts.find((entry) => entry.type === type)?.value);
-  return [part('year'), part('month'), part('day')];
+  const shifted = new Date(now + JAKARTA_OFFSET_MS);
+  return [shifted.getUTCFullYear(), shifted.getUTCMonth() + 1, shifted.getUTCDate()];
 }
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
