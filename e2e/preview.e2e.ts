@@ -1,56 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { addDays, jakartaToday } from '../sim/calendar';
-import { DEMO_MEMBER } from '../sim/seed';
-import { readEnvExample, simSettings } from '../sim/settings';
-import type { JsonRecord } from '../src/store/state';
 import { pressHardwareBack } from './support/backButton';
+import { book, searchGambirBandung } from './support/booking';
+import { signInDemoMember } from './support/member';
 import { e2eSimUrl } from './support/ports';
+import { callService } from './support/service';
 import { simControl } from './support/sim';
 import { seedState } from './support/state';
-
-// The e2e simulator runs with the demo settings, as the e2e builds of the app do.
-const settings = simSettings(readEnvExample(), process.env);
-
-type Reply = { rc: string; rd?: string; data?: JsonRecord };
-
-/** Calls the simulated booking service directly, with the envelope the app would send; null sends no token. */
-async function callService(
-  path: string,
-  fields: Record<string, unknown>,
-  token: string | null = settings.apiToken,
-) {
-  const envelope = { app: settings.appName, via: settings.appVia, deviceInfo: null };
-  const withToken = token === null ? envelope : { ...envelope, tokenlorimenta: token };
-  const reply = await fetch(`${e2eSimUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...withToken, ...fields }),
-  });
-  return (await reply.json()) as Reply;
-}
-
-/** The demo member's record as the service's sign-in hands it out, token included. */
-async function signIn(): Promise<JsonRecord> {
-  const reply = await callService(
-    '/app/sign_in_v2',
-    {
-      origin_agent: settings.originAgent,
-      email: DEMO_MEMBER.email,
-      pin: settings.demoPassword,
-      phone: DEMO_MEMBER.email,
-      fcm_token: null,
-    },
-    null,
-  );
-  if (reply.rc !== '00' || !reply.data) throw new Error(`sign-in refused: ${reply.rd}`);
-  return reply.data;
-}
-
-type Schedule = JsonRecord & {
-  trainName: string;
-  seats: { grade: string; class: string; availability: number; [field: string]: unknown }[];
-};
 
 const adult = (n: number) => ({
   email: `penumpang${n}@contoh.example`,
@@ -61,59 +18,22 @@ const adult = (n: number) => ({
 
 /** Books 2 adults and 1 infant on an executive train from Gambir to Bandung a week ahead. */
 async function bookTrip(token?: string) {
-  const found = await callService('/train/search', {
-    date: addDays(jakartaToday(Date.now()), 7),
-    destination: 'BD',
-    origin: 'GMR',
-    productCode: 'WZEL',
-  });
-  const schedule = (found.data as unknown as Schedule[]).find(
+  const schedule = (await searchGambirBandung(7)).find(
     (s) => s.seats[0]?.grade === 'E' && s.seats[0].availability >= 2,
   );
-  const seat = schedule?.seats[0];
-  if (!schedule || !seat) throw new Error('the simulator has no executive seats a week ahead');
-  const reply = await callService(
-    '/train/book_v2',
-    {
-      productCode: 'WZEL',
-      arrivalStation: 'BANDUNG',
-      destination: 'BD',
-      departureStation: 'GAMBIR',
-      origin: 'GMR',
-      arrivalTime: schedule.arrivalTime,
-      date: schedule.departureDate,
-      departureTime: schedule.departureTime,
-      optiondurasi: schedule.duration,
-      trainName: schedule.trainName,
-      trainNumber: schedule.trainNumber,
-      class: seat.class,
-      grade: seat.grade,
-      priceAdult: seat.priceAdult,
-      priceChild: seat.priceChild,
-      priceInfant: seat.priceInfant,
-      adult: 2,
-      child: 0,
-      infant: 1,
-      phone: '081298765432',
-      CpPhone: '081298765432',
-      CpEmail: 'rina@contoh.example',
-      CpName: 'RINA',
-      passengers: {
-        adults: [adult(1), adult(2)],
-        children: [],
-        infants: [
-          {
-            name: 'BAYI 1',
-            birthdate: addDays(jakartaToday(Date.now()), -180),
-            idNumber: '3273010105240001',
-          },
-        ],
-      },
-    },
+  if (!schedule) throw new Error('the simulator has no executive seats a week ahead');
+  const infant = {
+    name: 'BAYI 1',
+    birthdate: addDays(jakartaToday(Date.now()), -180),
+    idNumber: '3273010105240001',
+  };
+  const { transactionId } = await book(
+    schedule,
+    { name: 'RINA', email: 'rina@contoh.example', phone: '081298765432' },
+    { adults: [adult(1), adult(2)], infants: [infant] },
     token,
   );
-  if (reply.rc !== '00' || !reply.data) throw new Error(`booking refused: ${reply.rd}`);
-  return { transactionId: String(reply.data.transactionId), trainName: schedule.trainName };
+  return { transactionId, trainName: schedule.trainName };
 }
 
 /** The booking's state as the simulator writes it, e.g. "BELUM DIBAYAR" or "LUNAS". */
@@ -206,7 +126,7 @@ test('reaching the agent home page ends the payment by itself when the frame can
 });
 
 test('a member cancels the booking from the preview and lands on a fresh home page', async ({ page }) => {
-  const user = await signIn();
+  const user = await signInDemoMember();
   const trip = await bookTrip(String(user.token));
   await seedState(page, { user: { user } });
   await openPreview(page, trip);
