@@ -43,7 +43,7 @@ export function browserFacility(): Promise<BrowserFacility> {
 }
 
 /** The address when it is a web page; other schemes (javascript:, file:, intent:) are never opened. */
-function webAddress(url: string): URL | null {
+export function webAddress(url: string): URL | null {
   try {
     const address = new URL(url);
     return address.protocol === 'http:' || address.protocol === 'https:' ? address : null;

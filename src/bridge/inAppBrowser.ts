@@ -1,3 +1,4 @@
+import { webAddress } from './browser';
 import { isNativeShell } from './platform';
 
 /** What an open in-app browser reports: a page starts loading, has loaded, or the browser closed. */
@@ -49,12 +50,7 @@ export const optionsText = (options: InAppBrowserOptions): string =>
 
 /** Only web pages are opened: a javascript: or file: address in a browser would run or read ours. */
 export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return webAddress(url) !== null;
 }
 
 /** Every form of the browser refuses anything but a web page before opening it. */
