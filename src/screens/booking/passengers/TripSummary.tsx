@@ -20,7 +20,7 @@ export function TripSummary({ trip, classLabels }: { trip: Trip; classLabels: Re
         // Only when the page is opened without a departure picked on the schedule list.
         <p class="trip-train trip-none">Jadwal kereta belum dipilih.</p>
       )}
-      <dl class="trip-facts">
+      <dl class="kit-facts">
         <div>
           <dt>Dari</dt>
           <dd>{stationText(origin)}</dd>

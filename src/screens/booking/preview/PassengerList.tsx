@@ -5,7 +5,7 @@ function Passenger({ heading, name, idNumber }: { heading: string; name: string;
   return (
     <li class="preview-passenger">
       <h3>{heading}</h3>
-      <dl class="preview-facts">
+      <dl class="kit-facts">
         <div>
           <dt>Nama Lengkap</dt>
           <dd>{name}</dd>

@@ -8,7 +8,7 @@ export function PriceBreakdown({ record }: { record: BookingRecord }) {
       <h2 id="preview-prices" class="preview-card-title">
         Rincian Harga
       </h2>
-      <dl class="preview-facts">
+      <dl class="kit-facts">
         {priceRows(record).map(({ label, amount }) => (
           <div key={label} class={label === 'Total' ? 'preview-total' : undefined}>
             <dt>{label}</dt>

@@ -17,7 +17,7 @@ export function TripDetails({ booking, classLabels }: TripDetailsProps) {
         <p>{trainClassLabel(record.txt_train_class ?? '', classLabels)}</p>
         <p>{longDepartureDate(booking.departureDate)}</p>
       </div>
-      <dl class="preview-facts">
+      <dl class="kit-facts">
         <div>
           <dt>Dari</dt>
           <dd>{stationText(record.txt_origination_name, record.txt_origination)}</dd>
