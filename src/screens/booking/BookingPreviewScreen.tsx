@@ -119,7 +119,7 @@ export default function BookingPreviewScreen() {
             <PreviewIcon name="chevronForward" />
           </button>
         </section>
-        <button type="button" class="preview-pay" onClick={() => void pay()}>
+        <button type="button" class="kit-block-button" onClick={() => void pay()}>
           Lanjutkan Pembayaran
         </button>
       </Page>

@@ -162,7 +162,7 @@ export default function PassengerFormScreen() {
             {`Saya setuju dengan syarat dan ketentuan reservasi${domain ? ` ${domain}` : ''}`}
           </Checkbox>
         </div>
-        <button type="button" class="booking-submit" disabled={!canBook} onClick={() => void submit()}>
+        <button type="button" class="kit-block-button" disabled={!canBook} onClick={() => void submit()}>
           LANJUTKAN BOOKING
         </button>
       </Page>

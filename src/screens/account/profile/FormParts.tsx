@@ -8,7 +8,7 @@ export function FormFooter({ onConfirm }: { onConfirm: () => void }) {
   return (
     <>
       <p class="profile-footnote">* Wajib diisi</p>
-      <button type="button" class="profile-confirm" onClick={onConfirm}>
+      <button type="button" class="kit-block-button profile-confirm" onClick={onConfirm}>
         KONFIRMASI
       </button>
     </>
