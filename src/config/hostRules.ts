@@ -26,7 +26,7 @@ export type HostSettings = Partial<Record<string, string | undefined>>;
 const SOURCES: Record<HostKind, { list: string; addresses: readonly string[] }> = {
   service: { list: 'VITE_API_HOSTS', addresses: ['VITE_API_URL'] },
   payment: { list: 'VITE_PAYMENT_HOSTS', addresses: ['VITE_URL_PAYMENT'] },
-  // The service hands out the e-ticket addresses: by default they lie on its hosts.
+  // The service hands out the e-ticket addresses: by default they lie on its hosts (below).
   eTicket: { list: 'VITE_ETICKET_HOSTS', addresses: ['VITE_API_URL'] },
   blog: { list: 'VITE_BLOG_HOSTS', addresses: ['VITE_BLOG_URL'] },
   site: {
@@ -68,7 +68,8 @@ export function hostRulesFrom(settings: HostSettings, devBuild: boolean): HostRu
     const { list, addresses } = SOURCES[kind];
     const urls = addresses.flatMap((name) => webUrl(settings[name]) ?? []);
     const listed = hostList(settings[list]);
-    hosts[kind] = unique(listed.length > 0 ? listed : urls.map((url) => url.host));
+    const fallback = kind === 'eTicket' ? hosts.service : urls.map((url) => url.host);
+    hosts[kind] = unique(listed.length > 0 ? listed : fallback);
     builtInOrigins[kind] = unique(urls.map((url) => url.origin));
   }
   return { hosts, builtInOrigins, devBuild };
