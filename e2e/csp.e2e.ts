@@ -95,6 +95,10 @@ test('the booking road from the search to the e-ticket runs with no policy viola
     await page.getByRole('region', { name: block }).getByLabel(label, { exact: true }).fill(value);
   await page.getByText(/^Saya setuju dengan syarat dan ketentuan reservasi/).click();
   await page.getByRole('button', { name: 'LANJUTKAN BOOKING' }).click();
+  await page
+    .getByRole('dialog', { name: 'Periksa Pesanan Anda' })
+    .getByRole('button', { name: 'Ya, Pesan' })
+    .click();
 
   await expect(page.getByRole('heading', { name: 'RINCIAN PEMESANAN' })).toBeVisible();
   await page.getByRole('button', { name: 'Lanjutkan Pembayaran' }).click();
