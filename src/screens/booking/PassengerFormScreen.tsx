@@ -113,7 +113,10 @@ export default function PassengerFormScreen() {
     setChecking(true);
   };
 
-  const confirm = async () => {
+  // One booking per "Ya, Pesan", however fast it is pressed again.
+  const confirm = () => call.once('book', sendBooking);
+
+  const sendBooking = async () => {
     const { schedule } = trip;
     if (schedule === null || booking.current) return;
     booking.current = true;
