@@ -19,6 +19,7 @@ import {
   previewPath,
   sendsBackToSchedules,
 } from './passengers/booking';
+import { CheckSheet } from './passengers/CheckSheet';
 import { isPassengerDataComplete, VALID, validatePassengerData } from './passengers/checks';
 import { AdultBlock, InfantBlock, OrdererBlock } from './passengers/PersonBlocks';
 import {
@@ -57,6 +58,8 @@ export default function PassengerFormScreen() {
   const [data, setData] = useState(opening.data);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [ordererIsFirst, setOrdererIsFirst] = useState(false);
+  // The check sheet is open: the form passed its checks and waits for the traveller's yes.
+  const [checking, setChecking] = useState(false);
   // An ignored keystroke leaves the data as it was; drawing again puts the field's text back.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Set from the press until the call has ended (for good once a booking is made).
@@ -77,16 +80,22 @@ export default function PassengerFormScreen() {
     setTimeout(() => navigate(historyPath(type, index), router), LEAVE_DELAY_MS);
   };
 
-  const submit = async () => {
-    const { schedule } = trip;
-    if (!canBook || schedule === null || booking.current) return;
+  const submit = () => {
+    if (!canBook || trip.schedule === null || booking.current) return;
     dispatch({ type: 'SET_LAST_PASSENGER_DATA', payload: data });
     const verdict = validatePassengerData(data, config.maxInfantAge, Date.now());
     if (verdict !== VALID) {
       call.showAlert({ title: 'Terjadi Kesalahan', description: verdict, type: 'error', isSuccess: true });
       return;
     }
+    setChecking(true);
+  };
+
+  const confirm = async () => {
+    const { schedule } = trip;
+    if (schedule === null || booking.current) return;
     booking.current = true;
+    setChecking(false);
     const { device, user: signedIn } = store.getState();
     const outcome = await call.run(
       () => book(device.deviceInfo, bookingOrder({ ...trip, schedule }, data), signedIn.user),
@@ -162,10 +171,20 @@ export default function PassengerFormScreen() {
             {`Saya setuju dengan syarat dan ketentuan reservasi${domain ? ` ${domain}` : ''}`}
           </Checkbox>
         </div>
-        <button type="button" class="kit-block-button" disabled={!canBook} onClick={() => void submit()}>
+        <button type="button" class="kit-block-button" disabled={!canBook} onClick={submit}>
           LANJUTKAN BOOKING
         </button>
       </Page>
+      {trip.schedule ? (
+        <CheckSheet
+          open={checking}
+          trip={{ ...trip, schedule: trip.schedule }}
+          data={data}
+          classLabels={config.classTrainLabel}
+          onChange={() => setChecking(false)}
+          onConfirm={() => void confirm()}
+        />
+      ) : null}
       <ServiceCallFeedback call={call} onOk={afterOk} />
     </>
   );
