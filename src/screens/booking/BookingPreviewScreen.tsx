@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { navigate, useRouter } from '../../app/navigation';
 import { platform } from '../../bridge/platform';
 import { effectiveConfig } from '../../config/effective';
@@ -49,24 +49,21 @@ export default function BookingPreviewScreen() {
   const [passengersOpen, setPassengersOpen] = useState(false);
   const [paying, setPaying] = useState(false);
   const [read, setRead] = useState<StatusRead>('reading');
-  /** One read at a time: a second press of "Coba Lagi" while one runs sends nothing. */
-  const reading = useRef(false);
   const id = bookingTransactionId(booking, transactionId);
 
   /**
    * Reads the booking from the service: when the screen opens, after every payment attempt and on
-   * "Coba Lagi". Its state is shown only from a reply that carries it.
+   * "Coba Lagi", one read at a time. Its state is shown only from a reply that carries it.
    */
-  const load = async () => {
-    if (reading.current) return;
-    reading.current = true;
+  const load = () => once('read', readBooking);
+
+  const readBooking = async () => {
     setRead('reading');
     const { device, user } = store.getState();
     const outcome = await run(() => transactionData(device.deviceInfo, transactionId, user.user), {
       fallback: 'Terjadi masalah saat lanjutkan pembayaran',
       errorMessage,
     });
-    reading.current = false;
     if (outcome.status === 'done' && outcome.reply.data) {
       setBooking(decodeBooking(outcome.reply.data));
       setRead('read');
@@ -86,7 +83,7 @@ export default function BookingPreviewScreen() {
     void load();
   }, []);
 
-  // One payment page per press: a second open would close the first and leave for my bookings.
+  // One payment page per press: a second open would close the first and end its attempt.
   const pay = () => once('pay', startPayment);
 
   const startPayment = async () => {

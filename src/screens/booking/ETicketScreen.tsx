@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { useRouter } from '../../app/navigation';
 import { effectiveConfig } from '../../config/effective';
 import { type DecodedBooking, decodeBooking } from '../../service/booking/decode';
@@ -22,15 +22,15 @@ export default function ETicketScreen() {
   const store = useAppStore();
   const router = useRouter();
   const call = useServiceCall();
-  const { run } = call;
+  const { run, once } = call;
   const [transactionId] = useState(() => router.query.get('transaction_id') ?? '');
   const [config] = useState(() => effectiveConfig(store.getState()));
   const [shown, setShown] = useState<Shown>({ kind: transactionId ? 'reading' : 'failed' });
-  const reading = useRef(false);
 
-  const load = async () => {
-    if (reading.current || !transactionId) return;
-    reading.current = true;
+  const load = () => once('read', readTicket);
+
+  const readTicket = async () => {
+    if (!transactionId) return;
     setShown({ kind: 'reading' });
     const { device, user } = store.getState();
     const outcome = await run(() => transactionData(device.deviceInfo, transactionId, user.user), {
@@ -39,7 +39,6 @@ export default function ETicketScreen() {
       refusalTitle: 'Terjadi Kesalahan',
       errorMessage,
     });
-    reading.current = false;
     if (outcome.status === 'done' && outcome.reply.data) {
       setShown({ kind: 'read', booking: decodeBooking(outcome.reply.data) });
     } else setShown({ kind: 'failed' });

@@ -30,12 +30,9 @@ describe('the ticket', () => {
 
   it.each([
     [{ txt_arrival_time: '08:10', txt_arrival_date: '20250117' }, '08:10'],
-    [{ txt_arrival_time: '04:40', txt_arrival_date: '20250118' }, '04:40 (+1 hari)'],
+    [{ txt_arrival_time: '04:40', txt_arrival_date: '20250118' }, '04:40 +1'],
     // Over a month's end.
-    [
-      { txt_departure_date: '20250131', txt_arrival_time: '01:00', txt_arrival_date: '20250201' },
-      '01:00 (+1 hari)',
-    ],
+    [{ txt_departure_date: '20250131', txt_arrival_time: '01:00', txt_arrival_date: '20250201' }, '01:00 +1'],
     [{ txt_arrival_time: '08:10', txt_arrival_date: undefined }, '08:10'],
     [{ txt_arrival_time: '08:10', txt_arrival_date: '2025-01-18' }, '08:10'],
   ])('the arrival of %j reads %j', (fields, text) => {

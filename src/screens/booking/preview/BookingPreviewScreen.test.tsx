@@ -255,7 +255,7 @@ describe('the state of the booking', () => {
     const details = screen.getByRole('region', { name: 'Perjalanan' });
     expect([definition('Berangkat', details), definition('Tiba', details)]).toEqual([
       trip.schedule.departureTime,
-      expect.stringMatching(new RegExp(`^${trip.schedule.arrivalTime}( \\(\\+1 hari\\))?$`)),
+      expect.stringMatching(new RegExp(`^${trip.schedule.arrivalTime}( \\+1)?$`)),
     ]);
     expect(button('Lanjutkan Pembayaran')).toBeTruthy();
     expect(queryButton('Lihat E-Tiket')).toBeNull();
