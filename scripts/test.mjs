@@ -4,7 +4,13 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { playwrightCounts, vitestCounts } from './counts.mjs';
-import { ensureChromium, ensurePackages, run } from './install.mjs';
+import { checkNode, ensureChromium, ensurePackages, run } from './install.mjs';
+
+const nodeProblem = checkNode();
+if (nodeProblem) {
+  console.error(nodeProblem);
+  process.exit(1);
+}
 
 const reports = mkdtempSync(join(tmpdir(), 'tiket-zel-test-'));
 // A missing or unreadable report counts as a failed step.
