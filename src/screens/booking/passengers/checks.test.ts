@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPassengerDataComplete, VALID, validatePassengerData } from './checks';
+import { isPassengerDataComplete, passengerProblems, VALID, validatePassengerData } from './checks';
 import type { AdultPassenger, InfantPassenger, PassengerData } from './passengerData';
 
 /** Noon UTC on 15 March 2026. */
@@ -120,5 +120,22 @@ describe('validatePassengerData', () => {
     expect(validatePassengerData(tooOld, 2, NOW)).toBe(
       'Tanggal lahir penumpang bayi ke-1 tidak valid (maksimal 2 tahun).',
     );
+  });
+});
+
+describe('passengerProblems', () => {
+  it('names the field of every failed rule, in the order the form is read', () => {
+    const wrong = data({
+      orderer: { ...data().orderer, idNumber: '31740155' },
+      adultPassengers: [adult(1), adult(2, { email: 'dua@', idNumber: 'x' })],
+      infantPassengers: [infant(1, { birthdate: '2030-01-01' })],
+    });
+    expect(passengerProblems(wrong, 3, NOW).map((problem) => problem.field)).toEqual([
+      'orderer.idNumber',
+      'adult.1.email',
+      'adult.1.idNumber',
+      'infant.0.birthdate',
+    ]);
+    expect(passengerProblems(data(), 3, NOW)).toEqual([]);
   });
 });
