@@ -228,3 +228,37 @@ test('a schedule card marks an arrival after midnight with "+1"', async ({ page 
     expect(text.includes('+1')).toBe(arrives.slice(0, 5) < departs);
   }
 });
+
+test('a doubtful identity number is questioned without blocking; a failed check is shown and focused at its field', async ({
+  page,
+}) => {
+  await openForm(page, await departureAWeekAhead());
+  const doubtful = {
+    ...typed,
+    'Data Pemesan': { ...typed['Data Pemesan'], Email: 'rina@contoh' },
+    'Data Penumpang Dewasa 1': { ...typed['Data Penumpang Dewasa 1'], 'No. Identitas': '9973012304880002' },
+  };
+  await fill(page, doubtful);
+  const id = field(page, 'Data Penumpang Dewasa 1', 'No. Identitas');
+  await expect(id).toHaveAccessibleDescription('Periksa lagi nomor identitas ini');
+  await expect(
+    page
+      .getByRole('region', { name: 'Data Penumpang Dewasa 1' })
+      .getByText('Periksa lagi nomor identitas ini'),
+  ).toBeVisible();
+  await expect(field(page, 'Data Pemesan', 'No. Identitas')).not.toHaveAccessibleDescription(/Periksa/);
+
+  await page.getByRole('button', { name: 'LANJUTKAN BOOKING' }).click();
+  await expect(alert(page)).toContainText('Email pemesan tidak valid.');
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  const email = field(page, 'Data Pemesan', 'Email');
+  await expect(email).toBeFocused();
+  await expect(email).toHaveAccessibleDescription('Email pemesan tidak valid.');
+  await expect(email).toHaveAttribute('aria-invalid', 'true');
+
+  await email.fill('rina@contoh.example');
+  await expect(email).not.toHaveAttribute('aria-invalid', 'true');
+  await page.getByRole('button', { name: 'LANJUTKAN BOOKING' }).click();
+  await expect(checkSheet(page)).toBeVisible();
+  await expect(checkSheet(page)).toContainText('No. Identitas 9973********0002');
+});

@@ -451,3 +451,85 @@ describe('PassengerFormScreen', () => {
     expect(booked).toHaveLength(2);
   });
 });
+
+describe('checks at their fields', () => {
+  beforeEach(() => {
+    // Sunday 15 March 2026, 09:00 in Jakarta: the infant's birth dates below are read against it.
+    vi.useFakeTimers({
+      now: new Date('2026-03-15T09:00:00+07:00'),
+      toFake: ['setTimeout', 'clearTimeout', 'Date'],
+    });
+  });
+
+  const errorOf = (input: HTMLElement) => {
+    const ids = input.getAttribute('aria-describedby')?.split(' ') ?? [];
+    return ids.map((id) => document.getElementById(id)?.textContent).join(' | ');
+  };
+
+  it('shows each failed check at its field, focuses the first and still opens the alert', async () => {
+    open(trip(2, 1));
+    fillOrderer();
+    fillAdult(1);
+    fillAdult(2);
+    fillInfant(1, '2026-01-05');
+    acceptTerms();
+    type(fieldOf('Data Penumpang Dewasa 1', 'Email'), 'dewasa1@contoh');
+    type(fieldOf('Data Penumpang Dewasa 2', 'No. Identitas'), '320101010190000');
+    type(fieldOf('Data Penumpang Bayi 1', 'Tanggal Lahir'), '2022-03-14');
+    fireEvent.click(bookButton());
+
+    const firstWrong = fieldOf('Data Penumpang Dewasa 1', 'Email');
+    expect(document.activeElement).toBe(firstWrong);
+    expect(errorOf(firstWrong)).toBe('Email penumpang dewasa ke-1 tidak valid.');
+    expect(firstWrong.getAttribute('aria-invalid')).toBe('true');
+    expect(errorOf(fieldOf('Data Penumpang Dewasa 2', 'No. Identitas'))).toBe(
+      'Nomor KTP penumpang dewasa ke-2 tidak valid.',
+    );
+    expect(errorOf(fieldOf('Data Penumpang Bayi 1', 'Tanggal Lahir'))).toBe(
+      'Tanggal lahir penumpang bayi ke-1 tidak valid (maksimal 3 tahun).',
+    );
+    expect(fieldOf('Data Pemesan', 'Email').getAttribute('aria-invalid')).toBeNull();
+    expect(checkSheet()).toBeNull();
+    await wait(500);
+    expect(alertText()).toContain('Email penumpang dewasa ke-1 tidak valid.');
+
+    // A corrected field loses its message at once; the others keep theirs.
+    type(firstWrong, 'dewasa1@contoh.example');
+    expect(errorOf(firstWrong)).toBe('');
+    expect(errorOf(fieldOf('Data Penumpang Dewasa 2', 'No. Identitas'))).not.toBe('');
+    expect(booked).toEqual([]);
+  });
+
+  it.each<[string, string, string, string]>([
+    ['a region that does not exist', 'Data Pemesan', 'No. Identitas', '9901010101900001'],
+    ['a birth date that cannot be', 'Data Penumpang Dewasa 1', 'No. Identitas', '3201013202900001'],
+    ['a birth date other than the infant’s', 'Data Penumpang Bayi 1', 'No. Identitas', '3273010105250001'],
+  ])('questions %s but still lets the booking go ahead', async (_, block, label, id) => {
+    open(trip(1, 1));
+    fillOrderer();
+    fillAdult(1);
+    fillInfant(1, '2024-05-01');
+    acceptTerms();
+    const field = fieldOf(block, label);
+    expect(errorOf(field)).toBe('');
+    type(field, id);
+    expect(errorOf(field)).toBe('Periksa lagi nomor identitas ini');
+    expect(field.getAttribute('aria-invalid')).toBeNull();
+    // Only the doubted field carries it.
+    expect(screen.getAllByText('Periksa lagi nomor identitas ini')).toHaveLength(1);
+
+    fireEvent.click(bookButton());
+    expect(checkSheet()).not.toBeNull();
+    await wait(500);
+    expect(alertText()).toBeNull();
+  });
+
+  it('believes an infant number whose birth date is the one entered', () => {
+    open(trip(1, 1));
+    fillInfant(1, '2026-01-05');
+    const field = fieldOf('Data Penumpang Bayi 1', 'No. Identitas');
+    // A girl's number: the day carries 40 more.
+    type(field, '3273014501260001');
+    expect(errorOf(field)).toBe('');
+  });
+});
