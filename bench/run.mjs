@@ -30,6 +30,11 @@ const LIST_LOADS = 7;
 
 const started = performance.now();
 
+// The simulator's log of refused calls (a guest asking for a member's balance) is not the bench's.
+const log = console.log;
+console.log = (...args) => {
+  if (!String(args[0]).startsWith('[sim]')) log(...args);
+};
 // The simulator on a free loopback port: the app's requests get real replies, from nobody else's server.
 const { module: simServer } = await runnerImport(fileURLToPath(new URL('../sim/server.ts', import.meta.url)));
 const sim = await simServer.startSimServer({ port: 0 });

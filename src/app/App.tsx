@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import { useAppSelector } from '../store';
 import { resolveRoute } from './matchRoute';
 import { NotFound } from './NotFound';
-import { type Location, type Router, RouterContext } from './navigation';
+import { type Location, type Router, RouterContext, reloadPage } from './navigation';
 import { type RouteEntry, redirects, routes } from './routes';
 import { useRouteBackButton } from './useRouteBackButton';
 
@@ -57,7 +57,7 @@ function ScreenView({ entry }: { entry: RouteEntry }) {
     return (
       <main class="app-message" role="alert">
         <p>Halaman gagal dimuat. Periksa koneksi internet Anda.</p>
-        <button type="button" onClick={() => window.location.reload()}>
+        <button type="button" onClick={reloadPage}>
           Coba Lagi
         </button>
       </main>
