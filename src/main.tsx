@@ -1,5 +1,5 @@
 import { render } from 'preact';
-import { App } from './app/App';
+import { App, loadFirstScreen } from './app/App';
 import { onBeforeLeaving } from './app/navigation';
 import { backButtonFacility } from './bridge/backButton';
 import { createAppStore, type SecretStore, StoreProvider, saveWhenPageHides, setAppStore } from './store';
@@ -44,10 +44,13 @@ void backButtonFacility().then((facility) => facility.onKitBack(() => dispatchKi
 
 const root = document.getElementById('root');
 if (root) {
-  render(
-    <StoreProvider store={store}>
-      <App onFirstShown={runStartupChecks} />
-    </StoreProvider>,
-    root,
+  // The first render draws the screen itself; the start-up checks follow its first frame.
+  void loadFirstScreen(window.location.pathname, store.getState().user.user !== null).then(() =>
+    render(
+      <StoreProvider store={store}>
+        <App onFirstShown={runStartupChecks} />
+      </StoreProvider>,
+      root,
+    ),
   );
 }

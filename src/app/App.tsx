@@ -14,6 +14,24 @@ const readLocation = (): Location => ({
 
 const loadedScreens = new Map<RouteEntry, ComponentType>();
 
+/**
+ * Loads the screen that `path` shows (after at most one redirect or guard), so that the root's
+ * first render draws it instead of an empty frame. The page asked for the chunk already (the
+ * route preload in index.html); a chunk that fails is left to the screen's own message.
+ */
+export function loadFirstScreen(path: string, signedIn: boolean): Promise<void> {
+  let resolution = resolveRoute(path, signedIn, routes, redirects);
+  if (resolution.kind === 'redirect') resolution = resolveRoute(resolution.to, signedIn, routes, redirects);
+  if (resolution.kind !== 'screen') return Promise.resolve();
+  const { entry } = resolution;
+  return entry.screen().then(
+    (module) => {
+      loadedScreens.set(entry, module.default);
+    },
+    () => {},
+  );
+}
+
 /** Marks the moment the first screen is on the page; the benchmark reads it. */
 function markReady() {
   if (performance.getEntriesByName('ready').length === 0) {
