@@ -65,7 +65,8 @@ export function createAppStore({ storage, secrets }: StoreDeps): AppStore {
 
   let previousUser = state.user.user;
   store.subscribe(() => {
-    pendingSave ??= setTimeout(flushSave, 0);
+    // Without a storage there is nothing to write, and no task to wait for.
+    if (storage) pendingSave ??= setTimeout(flushSave, 0);
     const current = store.getState();
     const user = current.user.user;
     if (user === previousUser) return;
