@@ -4,7 +4,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { playwrightCounts, vitestCounts } from './counts.mjs';
-import { checkNode, ensureChromium, ensurePackages, run } from './install.mjs';
+import { checkNode, ensureChromium, ensurePackages, ensureWebKit, run } from './install.mjs';
 
 const nodeProblem = checkNode();
 if (nodeProblem) {
@@ -61,15 +61,19 @@ if (setUp('npm packages', ensurePackages)) {
     ),
   );
 
-  const unitReport = join(reports, 'vitest.json');
-  const unitCode = step('unit tests', 'npx', [
-    'vitest',
-    'run',
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${unitReport}`,
-  ]);
-  record('unit tests', vitestCounts(readReport(unitReport), unitCode));
+  // The unit suite runs in the machine's zone, then in a zone far behind Jakarta and one far ahead of
+  // it: "today" is Jakarta's day, so no result may depend on the zone or the hour of the run.
+  for (const zone of [undefined, 'Pacific/Honolulu', 'Pacific/Kiritimati']) {
+    const name = zone ? `unit tests ${zone}` : 'unit tests';
+    const unitReport = join(reports, `vitest-${results.length}.json`);
+    const unitCode = step(
+      name,
+      'npx',
+      ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`],
+      zone ? { TZ: zone } : {},
+    );
+    record(name, vitestCounts(readReport(unitReport), unitCode));
+  }
 
   if (setUp('chromium', ensureChromium)) {
     const e2eReport = join(reports, 'playwright.json');
@@ -78,12 +82,27 @@ if (setUp('npm packages', ensurePackages)) {
     });
     record('end-to-end tests', playwrightCounts(readReport(e2eReport), e2eCode));
   }
+
+  // The same road in WebKit, the engine of iOS web views, through its WebDriver server.
+  if (setUp('webkit', ensureWebKit)) {
+    const webkitReport = join(reports, 'webkit.json');
+    const webkitCode = step('WebKit road', 'npx', [
+      'vitest',
+      'run',
+      '--config',
+      'e2e/webkit/vitest.config.ts',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${webkitReport}`,
+    ]);
+    record('WebKit road', vitestCounts(readReport(webkitReport), webkitCode));
+  }
 }
 rmSync(reports, { recursive: true, force: true });
 
 console.log('\n=== summary');
 for (const { name, passed, failed } of results)
-  console.log(`${name.padEnd(18)} passed ${passed}, failed ${failed}`);
+  console.log(`${name.padEnd(30)} passed ${passed}, failed ${failed}`);
 const passed = results.reduce((sum, r) => sum + r.passed, 0);
 const failed = results.reduce((sum, r) => sum + r.failed, 0);
 console.log(`${passed} passed, ${failed} failed`);

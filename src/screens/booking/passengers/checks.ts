@@ -1,3 +1,4 @@
+import { todayInJakarta } from '../search/jakartaDate';
 import type { PassengerData } from './passengerData';
 
 /** What `validatePassengerData` gives when every rule passes. */
@@ -26,9 +27,9 @@ function utcMidnight(date: string): number | undefined {
   return real ? instant : undefined;
 }
 
-/** `now` moved back by whole calendar years; 29 February becomes the 28th in a common year. */
-function yearsBefore(now: number, years: number): number {
-  const moved = new Date(now);
+/** `start` (midnight UTC of a day) moved back by whole calendar years; 29 February becomes the 28th in a common year. */
+function yearsBefore(start: number, years: number): number {
+  const moved = new Date(start);
   const day = moved.getUTCDate();
   moved.setUTCDate(1);
   moved.setUTCFullYear(moved.getUTCFullYear() - years);
@@ -37,10 +38,14 @@ function yearsBefore(now: number, years: number): number {
   return moved.getTime();
 }
 
-/** An infant's birth date lies within the last `maxInfantAge` years up to `now`, both ends included. */
+/**
+ * An infant's birth date lies within the last `maxInfantAge` calendar years up to today in Jakarta,
+ * both ends included. Calendar days on both sides: the hour and the phone's zone do not matter.
+ */
 function isInfantBirthdate(birthdate: string, maxInfantAge: number, now: number): boolean {
   const born = utcMidnight(birthdate);
-  return born !== undefined && born >= yearsBefore(now, maxInfantAge) && born <= now;
+  const today = utcMidnight(todayInJakarta(now)) ?? Number.NaN;
+  return born !== undefined && born >= yearsBefore(today, maxInfantAge) && born <= today;
 }
 
 /** Where a form value sits: "orderer.email", "adult.0.idNumber", "infant.1.birthdate". */
