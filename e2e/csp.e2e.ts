@@ -106,7 +106,11 @@ test('the booking road from the search to the e-ticket runs with no policy viola
   await frame.getByRole('button', { name: 'Bayar' }).click();
   await expect(frame.getByRole('heading', { name: 'Tiket ZEL' })).toBeVisible();
   await page.getByRole('dialog', { name: 'Peramban' }).getByRole('button', { name: 'Tutup' }).click();
+  await expect(page.getByRole('region', { name: 'Status Pembayaran' })).toContainText('Status: Lunas');
+  await page.getByRole('button', { name: 'Lihat E-Tiket' }).click();
+  await expect(page.getByRole('img', { name: /^Kode QR / })).toBeVisible();
 
+  await page.goto('/my-booking');
   await expect(page.getByRole('heading', { name: 'PESANAN SAYA' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Email' }).fill(email);
   await page.getByRole('button', { name: 'Cari Pesanan Saya' }).click();
