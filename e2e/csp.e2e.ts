@@ -60,7 +60,7 @@ test('the page carries its policy, and a script slipped into it does not run', a
     .toEqual(expect.arrayContaining(['script-src-elem', 'script-src-attr', 'connect-src']));
 });
 
-test('the booking road from the search to the e-ticket runs with no policy violation', async ({ page }) => {
+test('the booking road from the search to the e-tickets and the news runs with no policy violation', async ({ page }) => {
   const start = Date.now();
   await page.clock.setFixedTime(start);
   const policy = await watchPolicy(page);
@@ -108,6 +108,7 @@ test('the booking road from the search to the e-ticket runs with no policy viola
   await page.getByRole('dialog', { name: 'Peramban' }).getByRole('button', { name: 'Tutup' }).click();
   await expect(page.getByRole('region', { name: 'Status Pembayaran' })).toContainText('Status: Lunas');
   await page.getByRole('button', { name: 'Lihat E-Tiket' }).click();
+  await expect(page.getByRole('heading', { name: 'E-TIKET' })).toBeVisible();
   await expect(page.getByRole('img', { name: /^Kode QR / })).toBeVisible();
 
   await page.goto('/my-booking');
