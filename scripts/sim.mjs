@@ -5,4 +5,8 @@ import { runnerImport } from 'vite';
 
 const entry = fileURLToPath(new URL('../sim/server.ts', import.meta.url));
 const { module } = await runnerImport(entry);
-await module.startSimServer({ port: Number(process.env.SIM_PORT ?? 8787) });
+// The test controls answer only the run secret that the test runner hands over, never a default.
+await module.startSimServer({
+  port: Number(process.env.SIM_PORT ?? 8787),
+  controlSecret: process.env.SIM_CONTROL_SECRET || undefined,
+});
