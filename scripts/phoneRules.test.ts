@@ -55,6 +55,13 @@ const page = (policy: string, head = '') =>
   `<!doctype html><html><head><meta charset="utf-8" />${head}` +
   `<meta http-equiv="Content-Security-Policy" content="${policy}"></head><body></body></html>`;
 
+/** The page's policy, which these pages all have. */
+function policyOf(html: string) {
+  const policy = pagePolicy(html);
+  if (policy === null) throw new Error('no policy read');
+  return policy;
+}
+
 describe('content security policy of the page', () => {
   it('is null for a page without one, and read from the meta element otherwise', () => {
     expect(pagePolicy('<html><head><meta name="viewport" content="x"></head></html>')).toBeNull();
@@ -90,9 +97,7 @@ describe('content security policy of the page', () => {
     ['script-src https://example.test', 'script-src', 'https://localhost', false],
     ['img-src data:', 'script-src', 'https://localhost', true],
   ])('%s: %s from %s allowed is %s', (policy, directive, origin, allowed) => {
-    const parsed = pagePolicy(page(policy));
-    if (parsed === null) throw new Error('no policy read');
-    expect(allowsOrigin(parsed, directive, origin)).toBe(allowed);
+    expect(allowsOrigin(policyOf(page(policy)), directive, origin)).toBe(allowed);
   });
 
   it('finds the inline scripts that the policy would block, and passes hashed ones', () => {
@@ -102,9 +107,7 @@ describe('content security policy of the page', () => {
       `<script>${hashed}</script><script>${other}</script>` +
       '<script type="module" crossorigin src="/assets/index.js"></script>';
     const html = page(`script-src 'self' ${scriptHash(hashed)}`, head);
-    const policy = pagePolicy(html);
-    if (policy === null) throw new Error('no policy read');
-    expect(blockedInlineScripts(html, policy)).toEqual([other]);
+    expect(blockedInlineScripts(html, policyOf(html))).toEqual([other]);
   });
 
   it.each([
@@ -115,9 +118,7 @@ describe('content security policy of the page', () => {
     ["default-src 'self'", ['go()']],
   ])('%s blocks %j', (policy, blocked) => {
     const html = page(policy, '<script>go()</script>');
-    const parsed = pagePolicy(html);
-    if (parsed === null) throw new Error('no policy read');
-    expect(blockedInlineScripts(html, parsed)).toEqual(blocked);
+    expect(blockedInlineScripts(html, policyOf(html))).toEqual(blocked);
   });
 
   it('hashes a script body as browsers do (SHA-256 of its UTF-8 text, base64)', () => {
