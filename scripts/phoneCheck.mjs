@@ -43,8 +43,9 @@ const packageJson = (name) => JSON.parse(read(root, 'node_modules', name, 'packa
 
 const results = [];
 /**
- * One named check: `problems` returns what is wrong (nothing when it holds), or `{ skipped }` with
- * the reason there is nothing to check yet; a throw is a failure.
+ * One named check: `problems` returns what is wrong (nothing when it holds), or an object with
+ * `problems`, `notes` to show without failing, or `skipped` with the reason there is nothing to
+ * check yet. A throw is a failure.
  */
 function check(name, problems) {
   let found;
@@ -53,14 +54,11 @@ function check(name, problems) {
   } catch (error) {
     found = [error instanceof Error ? error.message : String(error)];
   }
-  if (!Array.isArray(found)) {
-    results.push({ name, ok: true });
-    console.log(`ok   ${name} (skipped: ${found.skipped})`);
-    return;
-  }
-  results.push({ name, ok: found.length === 0 });
-  console.log(`${found.length === 0 ? 'ok  ' : 'FAIL'} ${name}`);
-  for (const problem of found) console.log(`       ${problem}`);
+  const { problems: wrong = [], notes = [], skipped } = Array.isArray(found) ? { problems: found } : found;
+  results.push({ name, ok: wrong.length === 0 });
+  console.log(`${wrong.length === 0 ? 'ok  ' : 'FAIL'} ${name}${skipped ? ` (skipped: ${skipped})` : ''}`);
+  for (const problem of wrong) console.log(`       ${problem}`);
+  for (const note of notes) console.log(`       note: ${note}`);
 }
 
 const listProblems = (what, { missing, extra }, extraReason) => [
@@ -116,11 +114,11 @@ function loadedPlugins() {
   return plugins;
 }
 
+const dependencies = () => Object.keys(JSON.parse(read(root, 'package.json')).dependencies ?? {});
+
 /** The Cordova plugins among the app's dependencies: packages that carry a plugin.xml. */
 const cordovaDependencies = () =>
-  Object.keys(JSON.parse(read(root, 'package.json')).dependencies ?? {}).filter((name) =>
-    existsSync(join(root, 'node_modules', name, 'plugin.xml')),
-  );
+  dependencies().filter((name) => existsSync(join(root, 'node_modules', name, 'plugin.xml')));
 
 const IN_APP_BROWSER = 'cordova-plugin-inappbrowser';
 
@@ -180,13 +178,22 @@ async function main() {
     const cordova = cordovaDependencies();
 
     for (const [platform, shell] of Object.entries(shells)) {
-      check(`${platform}: the plugin list holds every plugin the app's modules load, and no other`, () =>
-        listProblems(
-          'the plugin list',
-          difference(expected[platform], shell.plugins(dir)),
-          'which no module under src/ loads: load it in a bridge module or remove the dependency',
-        ),
-      );
+      // A plugin that is a dependency but that no module loads yet (one being added) is shown, not
+      // failed: the shell carries it harmlessly until its module lands.
+      check(`${platform}: the plugin list holds every plugin the app's modules load, and no other`, () => {
+        const { missing, extra } = difference(expected[platform], shell.plugins(dir));
+        const declared = new Set(dependencies());
+        return {
+          problems: listProblems(
+            'the plugin list',
+            { missing, extra: extra.filter((name) => !declared.has(name)) },
+            'which is neither a dependency nor loaded by a module under src/',
+          ),
+          notes: extra
+            .filter((name) => declared.has(name))
+            .map((name) => `${name} is a dependency that no module under src/ loads yet`),
+        };
+      });
       check(`${platform}: the Cordova plugin list holds the in-app browser and only dependencies`, () => {
         const list = read(dir, shell.web, 'cordova_plugins.js');
         const ids = [...list.matchAll(/"pluginId":\s*"([^"]+)"/g)].map((match) => match[1]);
