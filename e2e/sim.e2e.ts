@@ -36,7 +36,7 @@ test('a page in the browser cannot work the test controls; only the test runner 
   const answers = await page.evaluate(
     (sim) =>
       Promise.all(
-        [{}, { 'X-Sim-Control': 'tebakan' }].map((extra) =>
+        ([{}, { 'X-Sim-Control': 'tebakan' }] as Record<string, string>[]).map((extra) =>
           fetch(`${sim}/__sim/faults`, {
             method: 'POST',
             headers: { 'Content-Type': 'application/json', ...extra },
