@@ -202,7 +202,10 @@ test.describe('the empty list says why and offers the way on', () => {
     await page.getByRole('button', { name: 'ATUR ULANG' }).click();
     await expect(cards(page).first()).toBeVisible();
     await expect(filterButton(page)).toHaveAccessibleName('SARING');
-    expect(await savedReservation(page)).toMatchObject({ lastFilterTrainClass: [], lastFilterTrainPrice: [] });
+    expect(await savedReservation(page)).toMatchObject({
+      lastFilterTrainClass: [],
+      lastFilterTrainPrice: [],
+    });
   });
 
   test('a list without filters offers no reset', async ({ page }) => {

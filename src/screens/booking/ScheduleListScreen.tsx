@@ -62,7 +62,9 @@ function EmptyList({ empty, onRetry, onReset }: EmptyListProps) {
   return (
     <div class="schedule-empty">
       <p class="schedule-empty-title">Tidak ada jadwal tersedia.</p>
-      {empty?.kind === 'refused' && empty.message ? <p class="schedule-empty-reason">{empty.message}</p> : null}
+      {empty?.kind === 'refused' && empty.message ? (
+        <p class="schedule-empty-reason">{empty.message}</p>
+      ) : null}
       {empty?.kind === 'filtered' ? (
         <>
           <p class="schedule-empty-reason">Tidak ada jadwal yang cocok dengan saringan Anda.</p>
@@ -107,7 +109,9 @@ export default function ScheduleListScreen() {
     search(date);
   };
 
-  const filtering = Boolean(reservation.lastFilterTrainClass?.length || reservation.lastFilterTrainPrice?.length);
+  const filtering = Boolean(
+    reservation.lastFilterTrainClass?.length || reservation.lastFilterTrainPrice?.length,
+  );
   const resetFilters = () => {
     dispatch({ type: 'SET_LAST_FILTER_TRAIN_CLASS', payload: [] });
     dispatch({ type: 'SET_LAST_FILTER_TRAIN_PRICE', payload: [] });
