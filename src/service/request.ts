@@ -5,6 +5,7 @@ import { hostRules } from '../config/hosts';
 import { appStore, type Json, type JsonRecord, type User } from '../store';
 import type { RawReply, ReplyReader } from './replies';
 import type { Settled } from './result';
+import { parseCleanJson } from './text';
 
 /**
  * Which token an operation sends in `tokenlorimenta`:
@@ -114,7 +115,7 @@ export async function deliver(url: string, init: RequestInit, timeoutMs: number)
 export function jsonBody({ status, text }: Arrival): Settled<unknown> {
   let body: unknown;
   try {
-    body = JSON.parse(text);
+    body = parseCleanJson(text);
   } catch {
     body = undefined;
   }
