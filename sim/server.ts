@@ -14,7 +14,7 @@ export interface SimServerOptions {
   host?: string;
   /** Without settings, the demo settings of `.env.example` at the address the server listens on. */
   settings?: SimSettings;
-  /** The world's clock; the machine's by default. A test run sets it to the moment its browsers show. */
+  /** The world's clock; the real one unless a test pins it. */
   now?: () => number;
 }
 
