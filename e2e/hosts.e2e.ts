@@ -64,7 +64,9 @@ async function tabOpenedBy(page: Page, open: () => Promise<void>): Promise<strin
   await open();
   const tab = await opened;
   if (!tab) return null;
-  const url = tab.url() === 'about:blank' ? (await tab.waitForURL(/./), tab.url()) : tab.url();
+  // A new tab may show about:blank before it reaches its address.
+  if (tab.url() === 'about:blank') await tab.waitForURL(/./);
+  const url = tab.url();
   await tab.close();
   return url;
 }
