@@ -1,17 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
 import { pressHardwareBack } from './support/backButton';
+import { e2eNow } from './support/clock';
 import { simControl } from './support/sim';
 import { seedState } from './support/state';
-
-// The phone's day and Jakarta's are the same here, so the tabs and the stored date agree.
-test.use({ timezoneId: 'Asia/Jakarta' });
+import { expect, type Page, test } from './support/test';
 
 type DayRecord = { day: string; date: string; format: string };
 
 /** A day `ahead` days after today in Jakarta, as the date picker stores it ("DD MMMM YYYY"). */
 function dayAhead(ahead: number): DayRecord {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(new Date());
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(e2eNow());
   const day = new Date(`${today}T00:00:00Z`);
   day.setUTCDate(day.getUTCDate() + ahead);
   const part = (options: Intl.DateTimeFormatOptions) =>
@@ -164,12 +162,10 @@ test('the list and both forms pass the accessibility checks', async ({ page }) =
 });
 
 test.describe('the empty list says why and offers the way on', () => {
-  // The simulator sells from its own today on, so the day is today's in Jakarta and the hour is pinned.
   const DAY = dayAhead(2);
   const GAMBIR = { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', city: 'JAKARTA', is_active: 1 };
 
   async function openOn(page: Page, reservation: Record<string, unknown>) {
-    await page.clock.setFixedTime(new Date(`${dayAhead(0).date}T09:00:00+07:00`));
     await seedState(page, {
       reservation: { lastDepatureDate: DAY, lastPassengerTotal: { adult: 1, infant: 0 }, ...reservation },
     });
