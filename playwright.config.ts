@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { defineConfig } from '@playwright/test';
+import { E2E_CLOCK_OFFSET_MS } from './e2e/support/clock';
 import { E2E_ANDROID_PORT, E2E_SIM_PORT, E2E_WEB_PORT, e2eSimUrl } from './e2e/support/ports';
 import { demoSettingsAt } from './sim/settings';
 
@@ -38,6 +39,8 @@ export default defineConfig({
   use: {
     headless: true,
     viewport: { width: 390, height: 844 },
+    // A phone far behind Jakarta: "today" is Jakarta's day, whatever the phone's own calendar says.
+    timezoneId: 'Pacific/Honolulu',
     launchOptions: { executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
     trace: 'retain-on-failure',
   },
@@ -49,7 +52,11 @@ export default defineConfig({
     {
       command: 'node scripts/sim.mjs',
       url: `${e2eSimUrl}/site/`,
-      env: { SIM_PORT: String(E2E_SIM_PORT), SIM_CONTROL_SECRET: controlSecret },
+      env: {
+        SIM_PORT: String(E2E_SIM_PORT),
+        SIM_CLOCK_OFFSET_MS: String(E2E_CLOCK_OFFSET_MS),
+        SIM_CONTROL_SECRET: controlSecret,
+      },
       reuseExistingServer: false,
     },
     app('web', E2E_WEB_PORT),

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
 import { pressHardwareBack } from './support/backButton';
 import { simControl } from './support/sim';
+import { expect, type Page, test } from './support/test';
 
 type Saved = {
   station?: { stationList?: unknown[] | null; stationTimestamp?: number | null };
@@ -37,6 +37,22 @@ test('typing "senen" and picking Pasar Senen as origin stores it and opens the h
     city: 'JAKARTA',
     is_active: 1,
   });
+});
+
+test('a search without a match says "Stasiun tidak ditemukan" until the text matches again', async ({
+  page,
+}) => {
+  await openPicker(page, 'origin', 'PILIH STASIUN ASAL');
+  const none = page.getByRole('status').filter({ hasText: 'Stasiun tidak ditemukan' });
+  await expect(none).toHaveCount(0);
+  const search = page.getByRole('searchbox', { name: 'Cari Stasiun' });
+  // Codes are not searched: "gmr" matches no city and no station name.
+  await search.pressSequentially('gmr');
+  await expect(cities(page)).toHaveCount(0);
+  await expect(none).toBeVisible();
+  await search.fill('gambir');
+  await expect(cities(page)).toHaveText(['JAKARTA']);
+  await expect(none).toHaveCount(0);
 });
 
 test('a failed station fetch still shows the built-in table and leaves no timestamp', async ({ page }) => {
