@@ -60,7 +60,9 @@ test('the page carries its policy, and a script slipped into it does not run', a
     .toEqual(expect.arrayContaining(['script-src-elem', 'script-src-attr', 'connect-src']));
 });
 
-test('the booking road from the search to the e-tickets and the news runs with no policy violation', async ({ page }) => {
+test('the booking road from the search to the e-tickets and the news runs with no policy violation', async ({
+  page,
+}) => {
   const start = Date.now();
   await page.clock.setFixedTime(start);
   const policy = await watchPolicy(page);
