@@ -111,6 +111,7 @@ test('the booking road from the search to the e-tickets and the news runs with n
   await expect(page.getByRole('region', { name: 'Status Pembayaran' })).toContainText('Status: Lunas');
   await page.getByRole('button', { name: 'Lihat E-Tiket' }).click();
   await expect(page.getByRole('heading', { name: 'E-TIKET' })).toBeVisible();
+  await expect(page.getByRole('img', { name: /^Kode QR / })).toBeVisible();
 
   await page.goto('/my-booking');
   await expect(page.getByRole('heading', { name: 'PESANAN SAYA' })).toBeVisible();
