@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import { newMember, register, signIn } from './support/member';
 import { seedState } from './support/state';
+import { expect, type Page, test } from './support/test';
 
 const ORIGIN = { id_stasiun: 'BD', nama_stasiun: 'BANDUNG', city: 'BANDUNG', is_active: 1 };
 

@@ -15,7 +15,11 @@ function memberState(lastPassengerData: Json): State {
   return {
     ...state,
     user: { user: member },
-    station: { ...state.station, lastOriginFavoriteStation: station, lastDestinationFavoriteStation: station },
+    station: {
+      ...state.station,
+      lastOriginFavoriteStation: station,
+      lastDestinationFavoriteStation: station,
+    },
     reservation: {
       ...state.reservation,
       lastSelectedOriginStation: station,
