@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import { signInDemoMember } from './support/member';
 import { seedState } from './support/state';
+import { expect, type Page, test } from './support/test';
 
 /** The state text the mirror holds (in the browser form, IndexedDB), or null. */
 const mirrored = (page: Page) =>

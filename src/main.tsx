@@ -10,8 +10,8 @@ import {
   restoreFromMirror,
   type SecretStore,
   StoreProvider,
-  saveWhenPageHides,
   savedStateMissing,
+  saveWhenPageHides,
   setAppStore,
 } from './store';
 import { dispatchKitBack } from './ui/kit/backButton';
