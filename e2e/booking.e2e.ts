@@ -1,14 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import { addDays, jakartaToday, longDate } from '../sim/calendar';
-import type { JsonRecord } from '../src/store/state';
-import { searchGambirBandung } from './support/booking';
+import { type Schedule, searchGambirBandung } from './support/booking';
 import { simControl } from './support/sim';
 import { seedState } from './support/state';
 
 test.use({ timezoneId: 'Asia/Jakarta' });
 
 /** An executive departure from Gambir to Bandung a week ahead with seats left, from the simulator. */
-async function departureAWeekAhead(): Promise<JsonRecord> {
+async function departureAWeekAhead(): Promise<Schedule> {
   const found = (await searchGambirBandung(7)).find(
     (schedule) => schedule.seats[0]?.grade === 'E' && schedule.seats[0].availability >= 2,
   );
@@ -23,11 +22,11 @@ function departureRecord(date: string) {
 }
 
 /** Opens the form as the schedule list leaves it: a search for one adult and one infant, a departure picked. */
-async function openForm(page: Page, schedule: JsonRecord) {
+async function openForm(page: Page, schedule: Schedule) {
   await seedState(page, {
     reservation: {
-      lastSelectedOriginStation: { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', nama_kota: 'JAKARTA' },
-      lastSelectedDestinationStation: { id_stasiun: 'BD', nama_stasiun: 'BANDUNG', nama_kota: 'BANDUNG' },
+      lastSelectedOriginStation: { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', city: 'JAKARTA' },
+      lastSelectedDestinationStation: { id_stasiun: 'BD', nama_stasiun: 'BANDUNG', city: 'BANDUNG' },
       lastDepatureDate: departureRecord(String(schedule.departureDate)),
       lastPassengerTotal: { adult: 1, infant: 1 },
       lastSelectedTrainSchedule: schedule,
@@ -135,7 +134,7 @@ test('a failed call keeps every typed field, and the next press books', async ({
 
 test('a departure that changed since it was picked leads back to the schedule list', async ({ page }) => {
   const schedule = await departureAWeekAhead();
-  const [seat] = schedule.seats as JsonRecord[];
+  const [seat] = schedule.seats;
   await openForm(page, { ...schedule, seats: [{ ...seat, priceAdult: 1000 }] });
   await fill(page, typed);
   await book(page);

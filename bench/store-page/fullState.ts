@@ -3,22 +3,22 @@
 import stationTable from '../../sim/data/stations.tsv?raw';
 import { parseStations } from '../../sim/stations';
 import { builtInConfig } from '../../src/config/defaults';
-import type { AppAction, JsonRecord } from '../../src/store';
+import type { AppAction } from '../../src/store';
+import type { CityGrouping, StationEntry } from '../../src/store/records';
 
 const stationRecords = parseStations(stationTable).map((record) => ({ ...record }));
 
 /** Every station as a station entry: the record with `nama_kota` moved to `city`. */
-export const stationEntries: JsonRecord[] = stationRecords.map(({ nama_kota, ...rest }) => ({
+export const stationEntries: StationEntry[] = stationRecords.map(({ nama_kota, ...rest }) => ({
   ...rest,
   city: nama_kota,
 }));
 
-function groupByCity(entries: JsonRecord[]): Record<string, JsonRecord[]> {
-  const groups: Record<string, JsonRecord[]> = {};
+function groupByCity(entries: StationEntry[]): CityGrouping {
+  const groups: CityGrouping = {};
   for (const entry of entries) {
-    const city = String(entry.city);
-    groups[city] ??= [];
-    groups[city].push(entry);
+    groups[entry.city] ??= [];
+    groups[entry.city]?.push(entry);
   }
   return groups;
 }
@@ -43,7 +43,7 @@ const promotions = Array.from({ length: 5 }, (_, i) => ({
 
 /** The actions that fill every slice the app fills in normal use. */
 export const fillActions: AppAction[] = [
-  { type: 'SET_USER', payload: { nama: 'Bench', email: 'b@example.id', no_hp: '081200000000' } },
+  { type: 'SET_USER', payload: { id_user: 1, nama: 'Bench', email: 'b@example.id', no_hp: '081200000000' } },
   { type: 'SET_DEVICE_INFO', payload: { uuid: 'bench-device', platform: 'android', model: 'Pixel' } },
   { type: 'SET_DEVICE_INFO_TIMESTAMP', payload: Date.now() },
   { type: 'SET_STATION_LIST', payload: stationRecords },

@@ -48,29 +48,6 @@ describe('scheduleSearchOf', () => {
       passengers: { adult: 3, infant: 2 },
     });
   });
-
-  it.each([
-    ['no adult as 0', { adult: 0, infant: 1 }, { adult: 0, infant: 1 }],
-    ['missing counts as 0', {} as { adult: number; infant: number }, { adult: 0, infant: 0 }],
-  ])('reads %s', (_, stored, passengers) => {
-    expect(
-      scheduleSearchOf({ ...nothingStored, lastPassengerTotal: stored }, defaults, NOW).passengers,
-    ).toEqual(passengers);
-  });
-
-  it('takes the default for a stored station without a code and for a broken date', () => {
-    const search = scheduleSearchOf(
-      {
-        ...nothingStored,
-        lastSelectedOriginStation: { nama_stasiun: 'GAMBIR' },
-        lastDepatureDate: { day: 'Rabu', date: '18-03-2026', format: '18 Maret 2026' },
-      },
-      defaults,
-      NOW,
-    );
-    expect(search.origin.id_stasiun).toBe('GMR');
-    expect(search.date.date).toBe('2026-03-05');
-  });
 });
 
 describe('listingChoicesOf', () => {

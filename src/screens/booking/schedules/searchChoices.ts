@@ -1,7 +1,7 @@
 import type { EffectiveConfig } from '../../../config/document';
 import type { StationRef } from '../../../service/train';
 import type { ReservationSlice } from '../../../store/state';
-import { type DepartureDate, defaultDateRecord, normaliseDateRecord } from '../search/departureDate';
+import { type DepartureDate, defaultDateRecord } from '../search/departureDate';
 import type { ListingChoices } from './arrange';
 
 /** What the schedule search sends and the header shows: the last search, or the configured defaults. */
@@ -9,7 +9,6 @@ export interface ScheduleSearch {
   origin: StationRef;
   destination: StationRef;
   date: DepartureDate;
-  /** As stored: no adult is 0 adults here, so every schedule has enough seats. */
   passengers: { adult: number; infant: number };
 }
 
@@ -18,19 +17,8 @@ export type SearchDefaults = Pick<
   'defaultOriginStation' | 'defaultDestinationStation' | 'defaultTotalPassenger'
 >;
 
-const isStation = (value: unknown): value is StationRef => {
-  if (typeof value !== 'object' || value === null) return false;
-  const { id_stasiun, nama_stasiun } = value as Record<string, unknown>;
-  return typeof id_stasiun === 'string' && typeof nama_stasiun === 'string';
-};
-
-/** A stored station counts only with the code the search sends and the name the header shows. */
-function stationOr(stored: unknown, fallback: StationRef): StationRef {
-  const { id_stasiun, nama_stasiun } = isStation(stored) ? stored : fallback;
-  return { id_stasiun, nama_stasiun };
-}
-
-const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+/** The code the search sends and the name the header shows. */
+const stationRef = ({ id_stasiun, nama_stasiun }: StationRef): StationRef => ({ id_stasiun, nama_stasiun });
 
 export function scheduleSearchOf(
   reservation: Pick<
@@ -40,12 +28,12 @@ export function scheduleSearchOf(
   defaults: SearchDefaults,
   now: number,
 ): ScheduleSearch {
-  const total = reservation.lastPassengerTotal ?? defaults.defaultTotalPassenger;
+  const { adult, infant } = reservation.lastPassengerTotal ?? defaults.defaultTotalPassenger;
   return {
-    origin: stationOr(reservation.lastSelectedOriginStation, defaults.defaultOriginStation),
-    destination: stationOr(reservation.lastSelectedDestinationStation, defaults.defaultDestinationStation),
-    date: normaliseDateRecord(reservation.lastDepatureDate) ?? defaultDateRecord(now),
-    passengers: { adult: countOf(total.adult), infant: countOf(total.infant) },
+    origin: stationRef(reservation.lastSelectedOriginStation ?? defaults.defaultOriginStation),
+    destination: stationRef(reservation.lastSelectedDestinationStation ?? defaults.defaultDestinationStation),
+    date: reservation.lastDepatureDate ?? defaultDateRecord(now),
+    passengers: { adult, infant },
   };
 }
 
