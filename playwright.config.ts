@@ -1,15 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { E2E_ANDROID_PORT, E2E_SIM_PORT, E2E_WEB_PORT, e2eSimUrl } from './e2e/support/ports';
-import { readEnvExample } from './sim/settings';
+import { demoSettingsAt } from './sim/settings';
 
-const demo = readEnvExample();
-const demoSimUrl = demo.VITE_API_URL ?? '';
 // The e2e builds reach every demo address (service, blog, agent pages) on the e2e simulator.
-const buildEnv = Object.fromEntries(
-  Object.entries(demo)
-    .filter(([, value]) => demoSimUrl !== '' && value.startsWith(demoSimUrl))
-    .map(([key, value]) => [key, e2eSimUrl + value.slice(demoSimUrl.length)]),
-);
+const buildEnv = demoSettingsAt(e2eSimUrl);
 
 /**
  * A production-like build of the app for one platform, served as the preview serves it. The two

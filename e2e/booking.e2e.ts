@@ -15,6 +15,18 @@ async function departureAWeekAhead(): Promise<Schedule> {
   return found;
 }
 
+/** A Gambir to Bandung departure that arrives after midnight with seats left, a week ahead or later. */
+async function nightDepartureAhead(): Promise<Schedule> {
+  for (let days = 7; days < 14; days += 1) {
+    const found = (await searchGambirBandung(days)).find(
+      (schedule) =>
+        schedule.arrivalTime < schedule.departureTime && (schedule.seats[0]?.availability ?? 0) >= 2,
+    );
+    if (found) return found;
+  }
+  throw new Error('the simulator has no night train with seats in the coming weeks');
+}
+
 /** The departure date record of a day, as the date picker stores it: "Senin", "23 Maret 2026". */
 function departureRecord(date: string) {
   const [day = '', format = ''] = longDate(date).split(', ');
@@ -78,8 +90,22 @@ type Saved = { reservation?: { lastPassengerData?: unknown; lastFilledPassengerH
 const savedReservation = (page: Page) =>
   page.evaluate(() => (JSON.parse(localStorage.getItem('root') ?? '{}') as Saved).reservation);
 
-const book = (page: Page) => page.getByRole('button', { name: 'LANJUTKAN BOOKING' }).click();
+const checkSheet = (page: Page) => page.getByRole('dialog', { name: 'Periksa Pesanan Anda' });
+/** Presses the booking button and says yes on the check sheet. */
+const book = async (page: Page) => {
+  await page.getByRole('button', { name: 'LANJUTKAN BOOKING' }).click();
+  await checkSheet(page).getByRole('button', { name: 'Ya, Pesan' }).click();
+};
 const alert = (page: Page) => page.getByRole('alertdialog');
+
+/** Counts the booking requests the page sends. */
+function countBookings(page: Page) {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/train/book_v2')) sent.push(request.url());
+  });
+  return sent;
+}
 
 test('a guest fills in the form, books and lands on the preview of the new transaction', async ({ page }) => {
   const schedule = await departureAWeekAhead();
@@ -94,9 +120,11 @@ test('a guest fills in the form, books and lands on the preview of the new trans
   await expect(button).toBeDisabled();
   await fill(page, typed);
   await expect(button).toBeEnabled();
+  const sent = countBookings(page);
   await book(page);
 
   await expect(page).toHaveURL(/\/booking-preview\?transaction_id=\w+$/);
+  expect(sent).toHaveLength(1);
   const saved = await savedReservation(page);
   expect(saved?.lastFilledPassengerHistory).toBeNull();
   expect(saved?.lastPassengerData).toMatchObject({
@@ -141,4 +169,93 @@ test('a departure that changed since it was picked leads back to the schedule li
   await expect(alert(page)).toContainText('Jadwal atau harga kereta sudah berubah');
   await alert(page).getByRole('button', { name: 'OK' }).click();
   await expect(page).toHaveURL(/\/jadwal-kereta$/);
+});
+
+test('the check sheet shows a night train arriving the next day and masked numbers; "Ubah" sends nothing', async ({
+  page,
+}) => {
+  const night = await nightDepartureAhead();
+  await openForm(page, night);
+  const sent = countBookings(page);
+  await fill(page, typed);
+  await page.getByRole('button', { name: 'LANJUTKAN BOOKING' }).click();
+
+  const sheet = checkSheet(page);
+  await expect(sheet).toBeVisible();
+  const [weekday = '', date = ''] = longDate(String(night.departureDate)).split(', ');
+  await expect(sheet).toContainText(`${weekday}, ${date.replace(/^0/, '')}`);
+  await expect(sheet).toContainText(`GAMBIR (GMR) ${String(night.departureTime)}`);
+  await expect(sheet).toContainText(`BANDUNG (BD) ${String(night.arrivalTime)} +1`);
+  await expect(sheet.getByRole('listitem')).toHaveText([
+    'Dewasa 1: Bima Adiputra No. Identitas 3273********0002',
+    'Bayi 1: Kirana Putri No. Identitas 3174********0004',
+  ]);
+  // The first button is the harmless one, so an accidental Enter does not book.
+  await expect(sheet.getByRole('button', { name: 'Ubah' })).toBeFocused();
+
+  await sheet.getByRole('button', { name: 'Ubah' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('button', { name: 'LANJUTKAN BOOKING' })).toBeFocused();
+  await expectFilled(page, typed);
+  expect(sent).toEqual([]);
+
+  await book(page);
+  await expect(page).toHaveURL(/\/booking-preview\?transaction_id=\w+$/);
+  expect(sent).toHaveLength(1);
+});
+
+test('a schedule card marks an arrival after midnight with "+1"', async ({ page }) => {
+  const night = await nightDepartureAhead();
+  const [day = '', format = ''] = longDate(String(night.departureDate)).split(', ');
+  await seedState(page, {
+    reservation: {
+      lastDepatureDate: { day, date: String(night.departureDate), format },
+      lastPassengerTotal: { adult: 1, infant: 0 },
+    },
+  });
+  await page.goto('/jadwal-kereta');
+  const cards = page.getByRole('list', { name: 'Jadwal kereta' }).getByRole('button');
+  await expect(cards.first()).toBeVisible();
+  const nightCard = cards.filter({ hasText: String(night.trainName) });
+  await expect(nightCard).toContainText(
+    `${String(night.departureTime)} - ${String(night.arrivalTime)} +1 (${String(night.duration)})`,
+  );
+  const times = await page.locator('.schedule-card-times').allTextContents();
+  // Only the trains that arrive on a later day carry the mark.
+  for (const text of times) {
+    const [departs = '', arrives = ''] = text.split(' - ');
+    expect(text.includes('+1')).toBe(arrives.slice(0, 5) < departs);
+  }
+});
+
+test('a doubtful identity number is questioned without blocking; a failed check is shown and focused at its field', async ({
+  page,
+}) => {
+  await openForm(page, await departureAWeekAhead());
+  const doubtful = {
+    ...typed,
+    'Data Pemesan': { ...typed['Data Pemesan'], Email: 'rina@contoh' },
+    'Data Penumpang Dewasa 1': { ...typed['Data Penumpang Dewasa 1'], 'No. Identitas': '9973012304880002' },
+  };
+  await fill(page, doubtful);
+  const id = field(page, 'Data Penumpang Dewasa 1', 'No. Identitas');
+  await expect(id).toHaveAccessibleDescription('Periksa lagi nomor identitas ini');
+  await expect(
+    page.getByRole('region', { name: 'Data Penumpang Dewasa 1' }).getByText('Periksa lagi nomor identitas ini'),
+  ).toBeVisible();
+  await expect(field(page, 'Data Pemesan', 'No. Identitas')).not.toHaveAccessibleDescription(/Periksa/);
+
+  await page.getByRole('button', { name: 'LANJUTKAN BOOKING' }).click();
+  await expect(alert(page)).toContainText('Email pemesan tidak valid.');
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  const email = field(page, 'Data Pemesan', 'Email');
+  await expect(email).toBeFocused();
+  await expect(email).toHaveAccessibleDescription('Email pemesan tidak valid.');
+  await expect(email).toHaveAttribute('aria-invalid', 'true');
+
+  await email.fill('rina@contoh.example');
+  await expect(email).not.toHaveAttribute('aria-invalid', 'true');
+  await page.getByRole('button', { name: 'LANJUTKAN BOOKING' }).click();
+  await expect(checkSheet(page)).toBeVisible();
+  await expect(checkSheet(page)).toContainText('No. Identitas 9973********0002');
 });

@@ -16,6 +16,34 @@ export function run(command, args, options = {}) {
   return result.status ?? 1;
 }
 
+/** Whether `version` ("20.20.2") lies in an engines range of ">=a.b.c" / "<n" comparators joined by "||". */
+export function satisfiesRange(version, range) {
+  const parse = (text) => text.split('.').map((part) => Number(part) || 0);
+  const compare = (a, b) => {
+    for (let i = 0; i < 3; i += 1) if ((a[i] ?? 0) !== (b[i] ?? 0)) return (a[i] ?? 0) - (b[i] ?? 0);
+    return 0;
+  };
+  const current = parse(version);
+  return range.split('||').some((group) =>
+    group
+      .trim()
+      .split(/\s+/)
+      .every((comparator) => {
+        const [, op, wanted] = /^(>=|<=|>|<|=)?(\d+(?:\.\d+){0,2})$/.exec(comparator) ?? [];
+        if (wanted === undefined) return false;
+        const order = compare(current, parse(wanted));
+        return { '>=': order >= 0, '<=': order <= 0, '>': order > 0, '<': order < 0 }[op] ?? order === 0;
+      }),
+  );
+}
+
+/** The line to print when this Node.js is outside the package's engines range, else undefined. */
+export function checkNode(version = process.versions.node) {
+  const { engines } = JSON.parse(readFileSync(`${root}package.json`, 'utf8'));
+  if (satisfiesRange(version, engines.node)) return undefined;
+  return `Tiket ZEL needs Node.js ${engines.node} (see README); this is Node.js ${version}.`;
+}
+
 /** Runs `npm ci` when node_modules is missing or was installed from another lock file. */
 export function ensurePackages() {
   const lockHash = createHash('sha256').update(readFileSync(lockFile)).digest('hex');

@@ -1,49 +1,61 @@
-// npm start: installs what is missing, then runs the booking-service simulator and the app's dev
-// server side by side until Ctrl-C.
-import { spawn } from 'node:child_process';
+// npm start [-- --platform android|ios]: checks its ports, installs what is missing, then runs the
+// booking-service simulator and the app's dev server in this process until Ctrl-C.
+//   PORT      the app's port (5173)
+//   SIM_PORT  the simulator's port (8787); the app's service, blog and agent addresses follow it
 import { fileURLToPath } from 'node:url';
-import { ensurePackages } from './install.mjs';
+import { checkNode, ensurePackages } from './install.mjs';
+import { HOST, startOptions, takenPortsLine } from './startOptions.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const APP_URL = 'http://127.0.0.1:5173/';
-const SIM_URL = 'http://127.0.0.1:8787/';
+
+function fail(line) {
+  console.error(line);
+  process.exit(1);
+}
+
+const nodeProblem = checkNode();
+if (nodeProblem) fail(nodeProblem);
+const options = startOptions(process.argv.slice(2), process.env);
+if (options.error) fail(options.error);
+const taken = await takenPortsLine(options);
+if (taken) fail(taken);
 
 ensurePackages();
 
-// Node runs the tools directly (not through npx) so that a stop signal reaches them.
-const start = (script, args = [], env = {}) =>
-  spawn(process.execPath, [script, ...args], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, ...env },
+const { appPort, simPort, platform } = options;
+const appUrl = `http://${HOST}:${appPort}/`;
+const simUrl = `http://${HOST}:${simPort}`;
+const { createServer, runnerImport } = await import('vite');
+
+// Node cannot run TypeScript itself, so Vite's module runner loads the simulator and its settings.
+const { module: settings } = await runnerImport(`${root}sim/settings.ts`);
+for (const [key, value] of Object.entries(settings.demoSettingsAt(simUrl))) process.env[key] ??= value;
+// The platform switch wins over a VITE_PLATFORM in the caller's environment.
+process.env.VITE_PLATFORM = platform;
+
+const { module: sim } = await runnerImport(`${root}sim/server.ts`);
+let simServer;
+let appServer;
+try {
+  simServer = await sim.startSimServer({ port: simPort, host: HOST });
+  appServer = await createServer({
+    root,
+    mode: 'development',
+    // Keep the simulator's line (demo member) on the screen.
+    clearScreen: false,
+    server: { host: HOST, port: appPort, strictPort: true },
+    // Each platform keeps its own dependency cache, so a web and an android server can run side by side.
+    cacheDir: platform === 'web' ? undefined : `node_modules/.vite-${platform}`,
   });
-
-const children = [
-  start('scripts/sim.mjs', [], { SIM_PORT: '8787' }),
-  start('node_modules/vite/bin/vite.js', [
-    '--host',
-    '127.0.0.1',
-    '--port',
-    '5173',
-    '--strictPort',
-    '--mode',
-    'development',
-  ]),
-];
-
-let stopping = false;
-function stopAll(code) {
-  if (stopping) return;
-  stopping = true;
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  process.exitCode = code;
+  await appServer.listen();
+} catch (error) {
+  // Another program took a port between the check and the start.
+  simServer?.close();
+  await appServer?.close();
+  fail(error.code === 'EADDRINUSE' ? ((await takenPortsLine(options)) ?? error.message) : error.message);
 }
-process.on('SIGINT', () => stopAll(0));
-process.on('SIGTERM', () => stopAll(0));
-// When one of them ends on its own, the other is of no use.
-for (const child of children) child.on('exit', (code) => stopAll(code ?? 1));
 
-async function isUp(url) {
+async function answers(url) {
   try {
     return (await fetch(url)).ok;
   } catch {
@@ -51,11 +63,19 @@ async function isUp(url) {
   }
 }
 
-// Asks for paths that only these two serve, so that another server on the port is not taken for them.
-while (!stopping && !((await isUp(`${APP_URL}@vite/client`)) && (await isUp(`${SIM_URL}site/`)))) {
-  await new Promise((resolve) => setTimeout(resolve, 250));
+// Both servers listen in this process; the address is printed once both answer.
+while (!((await answers(appUrl)) && (await answers(`${simUrl}/site/`)))) {
+  await new Promise((resolve) => setTimeout(resolve, 200));
 }
-if (!stopping)
-  console.log(
-    `\nTiket ZEL is running at ${APP_URL} (booking-service simulator at ${SIM_URL}). Ctrl-C stops both.\n`,
-  );
+const on = platform === 'web' ? '' : ` as the ${platform} app`;
+console.log(
+  `\nTiket ZEL is running at ${appUrl}${on} (booking-service simulator at ${simUrl}/). Ctrl-C stops both.\n`,
+);
+
+async function stop() {
+  simServer.close();
+  await appServer.close();
+  process.exit(0);
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -4,7 +4,13 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { playwrightCounts, vitestCounts } from './counts.mjs';
-import { ensureChromium, ensurePackages, run } from './install.mjs';
+import { checkNode, ensureChromium, ensurePackages, run } from './install.mjs';
+
+const nodeProblem = checkNode();
+if (nodeProblem) {
+  console.error(nodeProblem);
+  process.exit(1);
+}
 
 const reports = mkdtempSync(join(tmpdir(), 'tiket-zel-test-'));
 // A missing or unreadable report counts as a failed step.
@@ -55,15 +61,19 @@ if (setUp('npm packages', ensurePackages)) {
     ),
   );
 
-  const unitReport = join(reports, 'vitest.json');
-  const unitCode = step('unit tests', 'npx', [
-    'vitest',
-    'run',
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${unitReport}`,
-  ]);
-  record('unit tests', vitestCounts(readReport(unitReport), unitCode));
+  // The unit suite runs in the machine's zone, then in a zone far behind Jakarta and one far ahead of
+  // it: "today" is Jakarta's day, so no result may depend on the zone or the hour of the run.
+  for (const zone of [undefined, 'Pacific/Honolulu', 'Pacific/Kiritimati']) {
+    const name = zone ? `unit tests ${zone}` : 'unit tests';
+    const unitReport = join(reports, `vitest-${results.length}.json`);
+    const unitCode = step(
+      name,
+      'npx',
+      ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`],
+      zone ? { TZ: zone } : {},
+    );
+    record(name, vitestCounts(readReport(unitReport), unitCode));
+  }
 
   if (setUp('chromium', ensureChromium)) {
     const e2eReport = join(reports, 'playwright.json');
@@ -77,7 +87,7 @@ rmSync(reports, { recursive: true, force: true });
 
 console.log('\n=== summary');
 for (const { name, passed, failed } of results)
-  console.log(`${name.padEnd(18)} passed ${passed}, failed ${failed}`);
+  console.log(`${name.padEnd(30)} passed ${passed}, failed ${failed}`);
 const passed = results.reduce((sum, r) => sum + r.passed, 0);
 const failed = results.reduce((sum, r) => sum + r.failed, 0);
 console.log(`${passed} passed, ${failed} failed`);

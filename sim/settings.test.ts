@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_DEMO_PASSWORD, parseEnvText, readEnvExample, simSettings } from './settings';
+import { DEFAULT_DEMO_PASSWORD, demoSettingsAt, parseEnvText, readEnvExample, simSettings } from './settings';
 
 describe('build settings', () => {
   it('reads KEY=value lines and skips comments, blanks and commented-out keys', () => {
@@ -37,5 +37,18 @@ describe('build settings', () => {
     });
     const elsewhere = { ...file, VITE_URL_HOME: 'https://agent.example/' };
     expect(simSettings(elsewhere, {}, 'http://127.0.0.1:8797').homeUrl).toBe('https://agent.example/');
+  });
+
+  it('gives the build settings that point at the simulator, moved to another simulator address', () => {
+    const file = {
+      VITE_API_URL: 'http://127.0.0.1:8787',
+      VITE_URL_HOME: 'http://127.0.0.1:8787/site/',
+      VITE_URL_CHAT: 'https://agent.example/chat',
+      VITE_APP_NAME: 'TIKETZEL',
+    };
+    expect(demoSettingsAt('http://127.0.0.1:6801', file)).toEqual({
+      VITE_API_URL: 'http://127.0.0.1:6801',
+      VITE_URL_HOME: 'http://127.0.0.1:6801/site/',
+    });
   });
 });

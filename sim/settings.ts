@@ -35,6 +35,22 @@ export function readEnvExample(): Record<string, string> {
 }
 
 /**
+ * The demo build settings that point at the simulator, moved to a simulator reached at `simUrl`: the
+ * end-to-end builds and `npm start` on another SIM_PORT talk to their own simulator.
+ */
+export function demoSettingsAt(
+  simUrl: string,
+  file: Record<string, string> = readEnvExample(),
+): Record<string, string> {
+  const demoUrl = file.VITE_API_URL ?? '';
+  return Object.fromEntries(
+    Object.entries(file)
+      .filter(([, value]) => demoUrl !== '' && value.startsWith(demoUrl))
+      .map(([key, value]) => [key, simUrl + value.slice(demoUrl.length)]),
+  );
+}
+
+/**
  * Settings from build variables; a variable set in `env` wins, as it does for the app's build. When
  * the simulator runs at another address than the demo service URL, the demo addresses that point at
  * the simulator move along with it, as the end-to-end builds of the app do.

@@ -1,4 +1,5 @@
 /** Small fixtures for the simulator's own tests: a world with a fixed clock and a way to call it. */
+import { addDays } from './calendar';
 import { handleServiceRequest } from './handlers';
 import type { ReplyEnvelope } from './reply';
 import { DEMO_MEMBER } from './seed';
@@ -95,9 +96,10 @@ const adultPassenger = (n: number) => ({
   idNumber: `320101010190${String(n).padStart(4, '0')}`,
 });
 
-const infantPassenger = (n: number) => ({
+/** An infant born about ten months before `date`: a baby on any day the tests travel. */
+const infantPassenger = (n: number, date: string) => ({
   name: `BAYI ${n}`,
-  birthdate: '2024-05-01',
+  birthdate: addDays(date, -300),
   idNumber: `327301010524${String(n).padStart(4, '0')}`,
 });
 
@@ -132,7 +134,7 @@ export function bookingFields(schedule: Schedule, adults = 1, infants = 0) {
     passengers: {
       adults: Array.from({ length: adults }, (_, i) => adultPassenger(i + 1)),
       children: [],
-      infants: Array.from({ length: infants }, (_, i) => infantPassenger(i + 1)),
+      infants: Array.from({ length: infants }, (_, i) => infantPassenger(i + 1, schedule.departureDate)),
     },
   };
 }

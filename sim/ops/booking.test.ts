@@ -53,7 +53,7 @@ describe('/train/book_v2 and /train/get_train_transaction_data', () => {
       txt_hp_penumpang: '081311112222,081311112222',
       txt_id_penumpang: '3201010101900001,3201010101900002',
       txt_nama_penumpang_bayi: 'BAYI 1',
-      txt_tgl_lahir_penumpang_bayi: '2024-05-01',
+      txt_tgl_lahir_penumpang_bayi: '2024-05-16',
       txt_id_penumpang_bayi: '3273010105240001',
     });
     // Two seats side by side in one wagon, then the infant's lap: row "0", the other items empty.

@@ -193,4 +193,39 @@ describe('useServiceCall', () => {
     expect(await running).toEqual({ status: 'refused', reply: { rc: '05', rd: 'Ditolak' } });
     expect(vi.getTimerCount()).toBe(timersBefore);
   });
+
+  describe('once', () => {
+    it('refuses a second press of the same action at once, and takes it again after the first ends', async () => {
+      vi.spyOn(console, 'info').mockImplementation(() => {});
+      const { call } = mountScreen();
+      const helper = call();
+      let finish: () => void = () => {};
+      const task = vi.fn(() => new Promise<string>((resolve) => (finish = () => resolve('sent'))));
+      const first = helper.once('exchange', task);
+      const second = helper.once('exchange', task);
+      expect(task).toHaveBeenCalledTimes(1);
+      expect(await second).toBeUndefined();
+      finish();
+      expect(await first).toBe('sent');
+      const third = helper.once('exchange', task);
+      finish();
+      expect(await third).toBe('sent');
+      expect(task).toHaveBeenCalledTimes(2);
+    });
+
+    it('lets another action run meanwhile and frees the action when its task fails', async () => {
+      const { call } = mountScreen();
+      const helper = call();
+      const hanging = helper.once('pay', () => new Promise<never>(() => {}));
+      const other = vi.fn(async () => 'loaded');
+      expect(await helper.once('look-up', other)).toBe('loaded');
+      await expect(
+        helper.once('cancel', async () => {
+          throw new Error('bug');
+        }),
+      ).rejects.toThrow('bug');
+      expect(await helper.once('cancel', async () => 'again')).toBe('again');
+      void hanging;
+    });
+  });
 });

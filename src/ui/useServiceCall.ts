@@ -29,6 +29,12 @@ export interface ServiceCall extends AlertControl {
   /** True while at least one call runs. */
   loading: boolean;
   run<T>(call: () => Promise<ServiceResult<T>>, rules: CallRules): Promise<CallOutcome<T>>;
+  /**
+   * Runs `task` unless a task of the same `action` is still running; then it is refused at once
+   * (undefined). The check is made before anything else, so two presses in one task, before any
+   * render could cover the button, still send one request.
+   */
+  once<R>(action: string, task: () => Promise<R>): Promise<R | undefined>;
 }
 
 const textOr = (text: string | undefined, fallback: string) => (text ? text : fallback);
@@ -72,6 +78,7 @@ export function useServiceCall(): ServiceCall {
   const { showAlert } = alertControl;
   const [running, setRunning] = useState(0);
   const mounted = useRef(true);
+  const busy = useRef(new Set<string>());
 
   useEffect(() => {
     mounted.current = true;
@@ -102,5 +109,18 @@ export function useServiceCall(): ServiceCall {
     [showAlert],
   );
 
-  return { ...alertControl, loading: running > 0, run };
+  const once = useCallback(async <R>(action: string, task: () => Promise<R>): Promise<R | undefined> => {
+    if (busy.current.has(action)) {
+      console.info(`[service call] "${action}" is still running; the second press is ignored`);
+      return undefined;
+    }
+    busy.current.add(action);
+    try {
+      return await task();
+    } finally {
+      busy.current.delete(action);
+    }
+  }, []);
+
+  return { ...alertControl, loading: running > 0, run, once };
 }

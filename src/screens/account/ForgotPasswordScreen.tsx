@@ -18,7 +18,9 @@ export default function ForgotPasswordScreen() {
   const call = useServiceCall();
   const [identifier, setIdentifier] = useState('');
 
-  const submit = async () => {
+  const submit = () => call.once('reset-password', askForReset);
+
+  const askForReset = async () => {
     const check = resetCheck(identifier);
     if (!check.status) {
       call.showAlert(errorAlert(check.message));

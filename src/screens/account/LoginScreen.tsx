@@ -28,7 +28,9 @@ export default function LoginScreen() {
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
 
-  const submit = async () => {
+  const submit = () => call.once('sign-in', signInMember);
+
+  const signInMember = async () => {
     const check = loginCheck(identifier, password);
     if (!check.status) {
       call.showAlert(errorAlert(check.message));

@@ -50,7 +50,9 @@ export default function RegisterScreen() {
   const update = (key: keyof RegistrationForm, maxLength: number | undefined, value: string) =>
     setForm((current) => ({ ...current, [key]: value.slice(0, maxLength) }));
 
-  const submit = async () => {
+  const submit = () => call.once('register', registerMember);
+
+  const registerMember = async () => {
     const check = registrationCheck(form);
     if (!check.status) {
       call.showAlert(errorAlert(check.message));

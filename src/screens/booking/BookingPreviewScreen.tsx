@@ -39,7 +39,7 @@ export default function BookingPreviewScreen() {
   const store = useAppStore();
   const router = useRouter();
   const call = useServiceCall();
-  const { run, showAlert } = call;
+  const { run, showAlert, once } = call;
   const [transactionId] = useState(() => router.query.get('transaction_id') ?? '');
   const [config] = useState(() => effectiveConfig(store.getState()));
   const [booking, setBooking] = useState<DecodedBooking | null>(null);
@@ -63,7 +63,10 @@ export default function BookingPreviewScreen() {
     });
   }, []);
 
-  const pay = async () => {
+  // One payment page per press: a second open would close the first and leave for my bookings.
+  const pay = () => once('pay', startPayment);
+
+  const startPayment = async () => {
     setPaying(true);
     const address = paymentAddress(config.urlGeneratePayment, id);
     if (address) {

@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppAction } from '../../store';
 import { advanceTime, renderInApp } from '../../ui/testApp';
 import DatePickerScreen from './DatePickerScreen';
-import { defaultDateRecord, departureDateOf } from './search/departureDate';
+import { departureDateOf } from './search/departureDate';
 import { Seeded } from './search/testSeed';
 
-// Sunday 15 March 2026, mid-morning in the machine's own zone: the calendar reads the phone's days.
-const NOW = new Date(2026, 2, 15, 10, 30);
+// Sunday 15 March 2026, 10:30 in Jakarta: the calendar shows Jakarta's days in every zone.
+const NOW = Date.parse('2026-03-15T03:30:00Z');
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -66,6 +66,23 @@ describe('DatePickerScreen', () => {
     expect(screen.queryByRole('button', { name: 'Senin, 1 Juni 2026' })).toBeNull();
   });
 
+  // Jakarta's midnight is 17:00 UTC, while most of the world is still on the day before.
+  it.each([
+    ['a minute before Jakarta midnight', '2026-03-31T16:59:00Z', 'Maret 2026', 'Selasa, 31 Maret 2026'],
+    ['a minute after Jakarta midnight', '2026-03-31T17:01:00Z', 'April 2026', 'Rabu, 1 April 2026'],
+  ])('opened %s, starts at Jakarta’s month with Jakarta’s today', (_, now, month, today) => {
+    vi.setSystemTime(Date.parse(now));
+    open();
+    expect(screen.getAllByRole('heading', { level: 2 })[0]?.textContent).toBe(month);
+    const [first] = screen.getAllByRole('table');
+    if (!first) throw new Error('no month shown');
+    const enabled = within(first)
+      .getAllByRole('button')
+      .filter((button) => !(button as HTMLButtonElement).disabled);
+    expect(enabled[0]?.getAttribute('aria-label')).toBe(today);
+    expect(day(today).getAttribute('aria-current')).toBe('date');
+  });
+
   it('shows as many months as the configuration says', () => {
     open([
       {
@@ -121,12 +138,11 @@ describe('DatePickerScreen', () => {
   });
 
   // With no good date stored, the picker highlights the default date: today in Jakarta.
-  const jakartaToday = defaultDateRecord(NOW.getTime());
 
   it.each([
     ['a stored date in the months shown', [storeDate('2026-04-10')], ['Jumat, 10 April 2026']],
     ['a stored date after them', [storeDate('2026-08-01')], []],
-    ['nothing stored', [], [`${jakartaToday.day}, ${jakartaToday.format}`]],
+    ['nothing stored', [], ['Minggu, 15 Maret 2026']],
   ])('opens with %s highlighted', (_, actions, expected) => {
     open(actions);
     expect(highlighted()).toEqual(expected);

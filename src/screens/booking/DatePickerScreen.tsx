@@ -88,7 +88,7 @@ export default function DatePickerScreen() {
   const navigateLater = useNavigateLater();
   // Built once on opening: the calendar stays as it was opened, even across midnight.
   const [months] = useState(() =>
-    buildCalendar(new Date(), effectiveConfig(store.getState()).maxMonthDisplay),
+    buildCalendar(Date.now(), effectiveConfig(store.getState()).maxMonthDisplay),
   );
   const [selected, setSelected] = useState(
     () =>

@@ -36,7 +36,6 @@ const ROUTE = {
   ke: { nama_kota: 'MALANG' },
   dari: ['A', 'B', 'C', 'D', 'E', 'F', 'G'].map((nama_kota) => ({ nama_kota })),
 };
-const DAY = 24 * 3_600_000;
 
 function openHome(actions: AppAction[] = []) {
   const store = createAppStore({ storage: null, secrets: memorySecrets() });
@@ -56,39 +55,66 @@ function openHome(actions: AppAction[] = []) {
 }
 
 const line = (name: RegExp) => screen.getByRole('button', { name });
-/** The highlights are fetched on every opening: once they show, the loads have run. */
-const loadsDone = () => screen.findByRole('heading', { name: 'Harga Jelas Sejak Awal' });
+/**
+ * Every opening fetches the highlights, promotions, featured routes and news, each section filling
+ * when its own reply arrives, in no fixed order: this waits for all four, not for the first of them.
+ */
+const loadsDone = () =>
+  waitFor(
+    () => {
+      screen.getByRole('heading', { name: 'Harga Jelas Sejak Awal' });
+      expect(screen.getAllByRole('button', { name: /^Promo \d$/ })).toHaveLength(4);
+      // The copies at both ends of the looping slider are hidden from readers.
+      expect(
+        within(screen.getByRole('region', { name: 'Rute pilihan' })).getAllByRole('article'),
+      ).toHaveLength(4);
+      screen.getByRole('heading', { name: 'Baca Artikel dan Info Terbaru' });
+    },
+    { timeout: 5000 },
+  );
 
 describe('the search form', () => {
-  it('shows the configured defaults, one adult and today in Jakarta when nothing is stored', () => {
-    const { store } = openHome();
-    const today = defaultDateRecord(Date.now());
-    expect(line(/Stasiun asal/).textContent).toBe('Stasiun asalJAKARTA, GAMBIR (GMR)');
-    expect(line(/Stasiun tujuan/).textContent).toBe('Stasiun tujuanBANDUNG, BANDUNG (BD)');
-    expect(line(/Tanggal Keberangkatan/).textContent).toBe(
-      `Tanggal Keberangkatan${today.day}, ${today.format}`,
-    );
-    expect(line(/Penumpang/).textContent).toBe('Penumpang1 Dewasa, 0 Bayi');
-    // The date of today has come, so it is stored afresh.
-    expect(store.getState().reservation.lastDepatureDate).toEqual(today);
+  // Jakarta's midnight is 17:00 UTC: the cases lie just before and just after it, on a month and a
+  // year boundary, so every zone the tests run in sees the same days.
+  it.each([
+    ['before Jakarta midnight', '2026-03-31T16:59:00Z', 'Selasa, 31 Maret 2026', '2026-03-31'],
+    ['after Jakarta midnight, on a new month', '2026-03-31T17:01:00Z', 'Rabu, 1 April 2026', '2026-04-01'],
+    ['after Jakarta midnight, on a new year', '2026-12-31T17:01:00Z', 'Jumat, 1 Januari 2027', '2027-01-01'],
+  ])(
+    'shows the configured defaults, one adult and today in Jakarta when nothing is stored, %s',
+    (_, now, shown, date) => {
+      vi.setSystemTime(Date.parse(now));
+      const { store } = openHome();
+      expect(line(/Stasiun asal/).textContent).toBe('Stasiun asalJAKARTA, GAMBIR (GMR)');
+      expect(line(/Stasiun tujuan/).textContent).toBe('Stasiun tujuanBANDUNG, BANDUNG (BD)');
+      expect(line(/Tanggal Keberangkatan/).textContent).toBe(`Tanggal Keberangkatan${shown}`);
+      expect(line(/Penumpang/).textContent).toBe('Penumpang1 Dewasa, 0 Bayi');
+      // The date of today has come, so it is stored afresh.
+      expect(store.getState().reservation.lastDepatureDate?.date).toBe(date);
+    },
+  );
+
+  const stored = (date: string) => ({ day: 'Hari', date, format: 'Tanggal' });
+
+  it.each([
+    ['yesterday, just after Jakarta midnight', '2026-12-31', '2026-12-31T17:01:00Z', 'Jumat, 1 Januari 2027'],
+    ['today, just before Jakarta midnight', '2026-12-31', '2026-12-31T16:59:00Z', 'Kamis, 31 Desember 2026'],
+    ['a day long past', '2026-11-02', '2026-12-31T03:00:00Z', 'Kamis, 31 Desember 2026'],
+  ])('on opening, a stored date of %s is replaced by today in Jakarta', (_, date, now, shown) => {
+    vi.setSystemTime(Date.parse(now));
+    const { store } = openHome([{ type: 'SET_LAST_DEPARTURE_DATE', payload: stored(date) }]);
+    expect(store.getState().reservation.lastDepatureDate).toEqual(defaultDateRecord(Date.parse(now)));
+    expect(line(/Tanggal Keberangkatan/).textContent).toBe(`Tanggal Keberangkatan${shown}`);
   });
 
   it.each([
-    ['yesterday', -DAY, true],
-    ['tomorrow', DAY, false],
-  ])('on opening, a stored date of %s is replaced: %s', (_, offset, replaced) => {
-    const then = new Date(Date.now() + offset);
-    const stored = {
-      day: 'Hari',
-      date: `${then.getFullYear()}-${String(then.getMonth() + 1).padStart(2, '0')}-${String(then.getDate()).padStart(2, '0')}`,
-      format: 'Tanggal',
-    };
-    const { store } = openHome([{ type: 'SET_LAST_DEPARTURE_DATE', payload: stored }]);
-    const expected = replaced ? defaultDateRecord(Date.now()) : stored;
-    expect(store.getState().reservation.lastDepatureDate).toEqual(expected);
-    expect(line(/Tanggal Keberangkatan/).textContent).toBe(
-      `Tanggal Keberangkatan${expected.day}, ${expected.format}`,
-    );
+    ['tomorrow, just before Jakarta midnight', '2027-01-01', '2026-12-31T16:59:00Z'],
+    ['the day after, just after Jakarta midnight', '2027-01-02', '2026-12-31T17:01:00Z'],
+  ])('on opening, a stored date of %s is kept', (_, date, now) => {
+    vi.setSystemTime(Date.parse(now));
+    const { store } = openHome([{ type: 'SET_LAST_DEPARTURE_DATE', payload: stored(date) }]);
+    expect(store.getState().reservation.lastDepatureDate).toEqual(stored(date));
+    expect(line(/Tanggal Keberangkatan/).textContent).toBe('Tanggal KeberangkatanHari, Tanggal');
   });
 
   it('swaps the shown stations and stores both, the configured defaults included', () => {
@@ -154,13 +180,8 @@ describe('the content around the form', () => {
 
   it('fills the sections from the service once the first frame is shown', async () => {
     openHome();
+    expect(screen.queryByRole('button', { name: /^Promo \d$/ })).toBeNull();
     await loadsDone();
-    // Each section fills when its own reply arrives, in no fixed order.
-    await waitFor(() => expect(screen.getAllByRole('button', { name: /^Promo \d$/ })).toHaveLength(4));
-    // The copies at both ends of the looping slider are hidden from readers.
-    const routes = screen.getByRole('region', { name: 'Rute pilihan' });
-    await waitFor(() => expect(within(routes).getAllByRole('article')).toHaveLength(4));
-    expect(await screen.findByRole('heading', { name: 'Baca Artikel dan Info Terbaru' })).toBeTruthy();
   });
 
   it('leaves every section empty and shows no alert when all background loads fail', async () => {

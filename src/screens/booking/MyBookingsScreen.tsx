@@ -19,7 +19,7 @@ export default function MyBookingsScreen() {
   const store = useAppStore();
   const router = useRouter();
   const call = useServiceCall();
-  const { run, showAlert, closeAlert } = call;
+  const { run, showAlert, closeAlert, once } = call;
   const [email, setEmail] = useState(() => {
     const { user, reservation } = store.getState();
     return initialEmail(user.user, reservation.lastPassengerData);
@@ -47,7 +47,7 @@ export default function MyBookingsScreen() {
 
   const search = () => {
     if (isEmailAddress(email)) {
-      void lookUp(email);
+      void once('look-up', () => lookUp(email));
       return;
     }
     setBookings([]);

@@ -19,8 +19,10 @@ import {
   previewPath,
   sendsBackToSchedules,
 } from './passengers/booking';
-import { isPassengerDataComplete, VALID, validatePassengerData } from './passengers/checks';
-import { AdultBlock, InfantBlock, OrdererBlock } from './passengers/PersonBlocks';
+import { CheckSheet } from './passengers/CheckSheet';
+import { isPassengerDataComplete, passengerProblems } from './passengers/checks';
+import { ID_NUMBER_WARNING, idNumberLooksWrong } from './passengers/idNumber';
+import { AdultBlock, InfantBlock, type IssuesOf, OrdererBlock } from './passengers/PersonBlocks';
 import {
   editAdult,
   editInfant,
@@ -57,10 +59,25 @@ export default function PassengerFormScreen() {
   const [data, setData] = useState(opening.data);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [ordererIsFirst, setOrdererIsFirst] = useState(false);
+  // A press found failed checks: from then on each field shows its own, as it is corrected.
+  const [showProblems, setShowProblems] = useState(false);
+  // The check sheet is open: the form passed its checks and waits for the traveller's yes.
+  const [checking, setChecking] = useState(false);
   // An ignored keystroke leaves the data as it was; drawing again puts the field's text back.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Set from the press until the call has ended (for good once a booking is made).
   const booking = useRef(false);
+
+  const problems = showProblems ? passengerProblems(data, config.maxInfantAge, Date.now()) : [];
+  const errors = new Map<string, string>(problems.map((problem) => [problem.field, problem.message]));
+  /** The issues of one block's fields; only 16-digit identity numbers are questioned. */
+  const issuesOf =
+    (block: string, values: Record<string, string>, birthdate?: string): IssuesOf =>
+    (field) => {
+      const name = `${block}.${field}`;
+      const doubtful = field === 'idNumber' && idNumberLooksWrong(values[field] ?? '', birthdate);
+      return { name, error: errors.get(name), warning: doubtful ? ID_NUMBER_WARNING : undefined };
+    };
 
   const change = (next: PassengerData) => (next === data ? redraw(0) : setData(next));
   const canBook = termsAccepted && trip.schedule !== null && isPassengerDataComplete(data);
@@ -77,16 +94,33 @@ export default function PassengerFormScreen() {
     setTimeout(() => navigate(historyPath(type, index), router), LEAVE_DELAY_MS);
   };
 
-  const submit = async () => {
-    const { schedule } = trip;
-    if (!canBook || schedule === null || booking.current) return;
+  const submit = () => {
+    if (!canBook || trip.schedule === null || booking.current) return;
     dispatch({ type: 'SET_LAST_PASSENGER_DATA', payload: data });
-    const verdict = validatePassengerData(data, config.maxInfantAge, Date.now());
-    if (verdict !== VALID) {
-      call.showAlert({ title: 'Terjadi Kesalahan', description: verdict, type: 'error', isSuccess: true });
+    const [first] = passengerProblems(data, config.maxInfantAge, Date.now());
+    if (first) {
+      setShowProblems(true);
+      // The alert opens over it and hands the focus back to it when closed.
+      document.querySelector<HTMLElement>(`[name="${first.field}"]`)?.focus();
+      call.showAlert({
+        title: 'Terjadi Kesalahan',
+        description: first.message,
+        type: 'error',
+        isSuccess: true,
+      });
       return;
     }
+    setChecking(true);
+  };
+
+  // One booking per "Ya, Pesan", however fast it is pressed again.
+  const confirm = () => call.once('book', sendBooking);
+
+  const sendBooking = async () => {
+    const { schedule } = trip;
+    if (schedule === null || booking.current) return;
     booking.current = true;
+    setChecking(false);
     const { device, user: signedIn } = store.getState();
     const outcome = await call.run(
       () => book(device.deviceInfo, bookingOrder({ ...trip, schedule }, data), signedIn.user),
@@ -137,6 +171,7 @@ export default function PassengerFormScreen() {
           onEdit={(field, value) => change(editOrderer(data, field, value, ordererIsFirst))}
           asFirstPassenger={ordererIsFirst}
           onAsFirstPassenger={toggleOrdererIsFirst}
+          issues={issuesOf('orderer', data.orderer)}
         />
         {data.adultPassengers.map((adult, index) => (
           <AdultBlock
@@ -146,6 +181,7 @@ export default function PassengerFormScreen() {
             adult={adult}
             onEdit={(field, value) => change(editAdult(data, index, field, value))}
             onSearch={user ? () => openHistory('adult', index) : undefined}
+            issues={issuesOf(`adult.${index}`, adult)}
           />
         ))}
         {data.infantPassengers.map((infant, index) => (
@@ -155,6 +191,7 @@ export default function PassengerFormScreen() {
             infant={infant}
             onEdit={(field, value) => change(editInfant(data, index, field, value))}
             onSearch={user ? () => openHistory('infant', index) : undefined}
+            issues={issuesOf(`infant.${index}`, infant, infant.birthdate)}
           />
         ))}
         <div class="booking-terms">
@@ -162,10 +199,20 @@ export default function PassengerFormScreen() {
             {`Saya setuju dengan syarat dan ketentuan reservasi${domain ? ` ${domain}` : ''}`}
           </Checkbox>
         </div>
-        <button type="button" class="kit-block-button" disabled={!canBook} onClick={() => void submit()}>
+        <button type="button" class="kit-block-button" disabled={!canBook} onClick={submit}>
           LANJUTKAN BOOKING
         </button>
       </Page>
+      {trip.schedule ? (
+        <CheckSheet
+          open={checking}
+          trip={{ ...trip, schedule: trip.schedule }}
+          data={data}
+          classLabels={config.classTrainLabel}
+          onChange={() => setChecking(false)}
+          onConfirm={() => void confirm()}
+        />
+      ) : null}
       <ServiceCallFeedback call={call} onOk={afterOk} />
     </>
   );

@@ -41,7 +41,7 @@ export default function SeatChangeScreen() {
   const router = useRouter();
   const store = useAppStore();
   const call = useServiceCall();
-  const { run, showAlert } = call;
+  const { run, showAlert, once } = call;
   const [routeId] = useState(() => router.query.get('transaction_id') ?? '');
   const [transactionId, setTransactionId] = useState(routeId);
   const [booking, setBooking] = useState<DecodedBooking | null>(null);
@@ -85,7 +85,10 @@ export default function SeatChangeScreen() {
     if (selected !== null) setChoice((current) => chooseSeat(current, selected, cellIndex));
   };
 
-  const save = async () => {
+  // Each change makes a new transaction, so a second press must not send the same one again.
+  const save = () => once('change-seat', saveSeats);
+
+  const saveSeats = async () => {
     const request = booking && seatChangeOf(booking, choice.seats, routeId);
     if (!request) return;
     const { device, user } = store.getState();
@@ -129,7 +132,7 @@ export default function SeatChangeScreen() {
       <p>
         Gerbong &amp; kursi terpilih: <strong>{seatSummary(choice.seats)}</strong>
       </p>
-      <button type="button" class="seat-save" onClick={save}>
+      <button type="button" class="seat-save" onClick={() => void save()}>
         SIMPAN
       </button>
     </div>

@@ -33,14 +33,15 @@ export default function AddFavoriteRouteScreen() {
   const destination = pickedDestination ?? config.defaultDestinationFavoriteStation;
 
   // No check here: the service decides about equal ends and how many routes a member keeps.
-  const save = async () => {
-    const { device, user } = store.getState();
-    const outcome = await call.run(
-      () => addFavoriteRoute(device.deviceInfo, { origin, destination }, user.user),
-      ADD_RULES,
-    );
-    if (outcome.status === 'done') navigate('/rute-favorit', router);
-  };
+  const save = () =>
+    call.once('add-favourite', async () => {
+      const { device, user } = store.getState();
+      const outcome = await call.run(
+        () => addFavoriteRoute(device.deviceInfo, { origin, destination }, user.user),
+        ADD_RULES,
+      );
+      if (outcome.status === 'done') navigate('/rute-favorit', router);
+    });
 
   return (
     <>

@@ -25,15 +25,16 @@ export default function FavoriteRoutesScreen() {
   const navigateLater = useNavigateLater();
   const [deleting, setDeleting] = useState<FavoriteRouteRecord | null>(null);
 
-  const remove = async (route: FavoriteRouteRecord) => {
-    setDeleting(null);
-    const { device, user } = store.getState();
-    const outcome = await call.run(
-      () => deleteFavoriteRoute(device.deviceInfo, route.id, user.user),
-      DELETE_RULES,
-    );
-    if (outcome.status === 'done') list.reload();
-  };
+  const remove = (route: FavoriteRouteRecord) =>
+    call.once('delete-favourite', async () => {
+      setDeleting(null);
+      const { device, user } = store.getState();
+      const outcome = await call.run(
+        () => deleteFavoriteRoute(device.deviceInfo, route.id, user.user),
+        DELETE_RULES,
+      );
+      if (outcome.status === 'done') list.reload();
+    });
 
   const choose = (route: FavoriteRouteRecord) => {
     const { origin, destination } = searchStationsOf(route);

@@ -33,7 +33,7 @@ export default function VoucherScreen() {
   const dispatch = useAppDispatch();
   const navigateLater = useNavigateLater();
   const call = useServiceCall();
-  const { run, showAlert } = call;
+  const { run, showAlert, once } = call;
   const amount = useBalance(call, CASHBACK_TROUBLE);
   const [phoneNumber, setPhoneNumber] = useState(() => {
     const { voucher, user } = store.getState();
@@ -74,7 +74,10 @@ export default function VoucherScreen() {
     navigateLater('/list-voucher');
   };
 
-  const submit = async () => {
+  // One exchange per press: a second one would spend the cashback twice.
+  const submit = () => once('exchange', () => exchange());
+
+  const exchange = async () => {
     if (!voucher) return;
     if (!coversPrice(amount, voucher.harga_jual)) {
       showAlert({ title: 'Pehatian', description: 'Saldo Anda tidak mencukupi', type: 'error' });

@@ -23,6 +23,15 @@ describe('Field', () => {
     const input = screen.getByRole('textbox', { name: 'No KTP', description: 'No KTP Anda tidak valid' });
     expect(input.getAttribute('aria-invalid')).toBe('true');
   });
+
+  it.each<[string | undefined, string, string | null]>([
+    [undefined, 'Periksa lagi', null],
+    ['Wajib diisi', 'Wajib diisi Periksa lagi', 'true'],
+  ])('announces a warning without marking the field invalid (error %j)', (error, description, invalid) => {
+    render(<Field label="No KTP" value="1" onValue={() => {}} error={error} warning="Periksa lagi" />);
+    const input = screen.getByRole('textbox', { name: 'No KTP', description });
+    expect(input.getAttribute('aria-invalid')).toBe(invalid);
+  });
 });
 
 describe('Checkbox', () => {

@@ -29,13 +29,15 @@ export function useProfileSave(): ProfileSave {
   const call = useServiceCall();
 
   const save: ProfileSave['save'] = async (send, updated) => {
-    const { device, user } = store.getState();
-    const outcome = await call.run(() => send(device.deviceInfo, user.user), PROFILE_SAVE_RULES);
-    const current = store.getState().user.user;
-    // Replaced whole, so every screen shows the new values at once; a member who signed out meanwhile stays out.
-    if (outcome.status === 'done' && outcome.reply.data !== undefined && current !== null) {
-      store.dispatch({ type: 'SET_USER', payload: updated(current, outcome.reply.data) });
-    }
+    await call.once('save-profile', async () => {
+      const { device, user } = store.getState();
+      const outcome = await call.run(() => send(device.deviceInfo, user.user), PROFILE_SAVE_RULES);
+      const current = store.getState().user.user;
+      // Replaced whole, so every screen shows the new values at once; a member who signed out meanwhile stays out.
+      if (outcome.status === 'done' && outcome.reply.data !== undefined && current !== null) {
+        store.dispatch({ type: 'SET_USER', payload: updated(current, outcome.reply.data) });
+      }
+    });
   };
 
   return { call, save };

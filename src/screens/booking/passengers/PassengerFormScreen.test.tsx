@@ -110,6 +110,17 @@ const bookButton = () => screen.getByRole('button', { name: 'LANJUTKAN BOOKING' 
 const acceptTerms = () => fireEvent.click(screen.getByRole('checkbox', { name: /^Saya setuju/ }));
 const alertText = () => screen.queryByRole('alertdialog')?.textContent ?? null;
 const pressOk = () => fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+const checkSheet = () => screen.queryByRole('dialog', { name: 'Periksa Pesanan Anda' });
+const inSheet = (name: string) => {
+  const sheet = checkSheet();
+  if (!sheet) throw new Error('the check sheet is not open');
+  return within(sheet).getByRole('button', { name });
+};
+/** Presses the booking button and says yes on the check sheet. */
+const bookAndConfirm = () => {
+  fireEvent.click(bookButton());
+  fireEvent.click(inSheet('Ya, Pesan'));
+};
 
 const ORDERER = {
   email: 'rina@contoh.example',
@@ -299,16 +310,78 @@ describe('PassengerFormScreen', () => {
     expect(booked).toEqual([]);
   });
 
-  it('books once however often it is pressed, then opens the preview of the new transaction', async () => {
+  it('shows everything the booking commits to before sending; "Ubah" goes back to the form', async () => {
+    // A night train: it leaves on Monday evening and arrives after midnight.
+    const night = {
+      ...SCHEDULE,
+      departureDate: '2026-03-23',
+      departureTime: '22:15',
+      arrivalTime: '01:20',
+      duration: '3j 05m',
+    };
+    open(trip(1, 1, night));
+    fillGuestForm();
+    fireEvent.click(bookButton());
+    const sheet = checkSheet();
+    if (!sheet) throw new Error('the check sheet is not open');
+    const facts = [...sheet.querySelectorAll('dt')].map(
+      (term) => `${term.textContent}: ${term.nextElementSibling?.textContent}`,
+    );
+    expect(facts).toEqual([
+      'Tanggal: Senin, 23 Maret 2026',
+      `Kereta: ${String(SCHEDULE.trainName)}`,
+      `Kelas: Eksekutif - ${SEAT.class}`,
+      'Berangkat: GAMBIR (GMR) 22:15',
+      'Tiba: BANDUNG (BD) 01:20 +1',
+      'Penumpang: 1 Dewasa, 1 Bayi',
+      `Total Harga Tiket: Rp ${formatPrice(Number(SEAT.priceAdult) + Number(SEAT.priceInfant))}`,
+    ]);
+    expect(
+      within(sheet)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent),
+    ).toEqual([
+      'Dewasa 1: Dewasa 1 No. Identitas 3201********0001',
+      'Bayi 1: Bayi 1 No. Identitas 3273********0001',
+    ]);
+    // Nothing left the device yet, and the full numbers are not on the sheet.
+    expect(sheet.textContent).not.toContain('3201010101900001');
+    await wait(0);
+    expect(booked).toEqual([]);
+
+    fireEvent.click(inSheet('Ubah'));
+    expect(checkSheet()).toBeNull();
+    await wait(2000);
+    expect(booked).toEqual([]);
+    expect(fieldOf('Data Penumpang Dewasa 1', 'No. Identitas').value).toBe('3201010101900001');
+    expect(bookButton().disabled).toBe(false);
+  });
+
+  it('closes the check sheet on Escape without booking', async () => {
+    open(trip(1, 1));
+    fillGuestForm();
+    fireEvent.click(bookButton());
+    const sheet = checkSheet();
+    if (!sheet) throw new Error('the check sheet is not open');
+    fireEvent.keyDown(sheet, { key: 'Escape' });
+    expect(checkSheet()).toBeNull();
+    await wait(1000);
+    expect(booked).toEqual([]);
+  });
+
+  it('books once however often "Ya, Pesan" is pressed, then opens the preview of the new transaction', async () => {
     const { store, router } = open([
       ...trip(1, 1),
       { type: 'SET_LAST_FILLED_PASSENGER_HISTORY', payload: null },
     ]);
     fillGuestForm();
     fireEvent.click(bookButton());
-    fireEvent.click(bookButton());
+    const yes = inSheet('Ya, Pesan');
+    fireEvent.click(yes);
+    fireEvent.click(yes);
     await wait(0);
     fireEvent.click(bookButton());
+    expect(checkSheet()).toBeNull();
     await wait(999);
     expect(booked).toHaveLength(1);
     expect(booked[0]).toMatchObject({
@@ -338,7 +411,7 @@ describe('PassengerFormScreen', () => {
     fillOrderer();
     fillAdult(1);
     acceptTerms();
-    fireEvent.click(bookButton());
+    bookAndConfirm();
     await wait(500);
     expect(alertText()).toContain('Perhatian');
     expect(alertText()).toContain('Jadwal atau harga kereta sudah berubah. Silakan cari ulang.');
@@ -364,7 +437,7 @@ describe('PassengerFormScreen', () => {
     server.use(http.post(BOOK_URL, answer));
     const { go, router } = open(trip(1, 1));
     fillGuestForm();
-    fireEvent.click(bookButton());
+    bookAndConfirm();
     await wait(500);
     expect(alertText()).toContain(title);
     expect(alertText()).toContain(message);
@@ -374,8 +447,90 @@ describe('PassengerFormScreen', () => {
     expect(fieldOf('Data Pemesan', 'Nama Lengkap').value).toBe(ORDERER.name);
     expect(fieldOf('Data Penumpang Bayi 1', 'No. Identitas').value).toBe('3273010105240001');
     // The form stays usable: a second try is sent.
-    fireEvent.click(bookButton());
+    bookAndConfirm();
     await wait(0);
     expect(booked).toHaveLength(2);
+  });
+});
+
+describe('checks at their fields', () => {
+  beforeEach(() => {
+    // Sunday 15 March 2026, 09:00 in Jakarta: the infant's birth dates below are read against it.
+    vi.useFakeTimers({
+      now: new Date('2026-03-15T09:00:00+07:00'),
+      toFake: ['setTimeout', 'clearTimeout', 'Date'],
+    });
+  });
+
+  const errorOf = (input: HTMLElement) => {
+    const ids = input.getAttribute('aria-describedby')?.split(' ') ?? [];
+    return ids.map((id) => document.getElementById(id)?.textContent).join(' | ');
+  };
+
+  it('shows each failed check at its field, focuses the first and still opens the alert', async () => {
+    open(trip(2, 1));
+    fillOrderer();
+    fillAdult(1);
+    fillAdult(2);
+    fillInfant(1, '2026-01-05');
+    acceptTerms();
+    type(fieldOf('Data Penumpang Dewasa 1', 'Email'), 'dewasa1@contoh');
+    type(fieldOf('Data Penumpang Dewasa 2', 'No. Identitas'), '320101010190000');
+    type(fieldOf('Data Penumpang Bayi 1', 'Tanggal Lahir'), '2022-03-14');
+    fireEvent.click(bookButton());
+
+    const firstWrong = fieldOf('Data Penumpang Dewasa 1', 'Email');
+    expect(document.activeElement).toBe(firstWrong);
+    expect(errorOf(firstWrong)).toBe('Email penumpang dewasa ke-1 tidak valid.');
+    expect(firstWrong.getAttribute('aria-invalid')).toBe('true');
+    expect(errorOf(fieldOf('Data Penumpang Dewasa 2', 'No. Identitas'))).toBe(
+      'Nomor KTP penumpang dewasa ke-2 tidak valid.',
+    );
+    expect(errorOf(fieldOf('Data Penumpang Bayi 1', 'Tanggal Lahir'))).toBe(
+      'Tanggal lahir penumpang bayi ke-1 tidak valid (maksimal 3 tahun).',
+    );
+    expect(fieldOf('Data Pemesan', 'Email').getAttribute('aria-invalid')).toBeNull();
+    expect(checkSheet()).toBeNull();
+    await wait(500);
+    expect(alertText()).toContain('Email penumpang dewasa ke-1 tidak valid.');
+
+    // A corrected field loses its message at once; the others keep theirs.
+    type(firstWrong, 'dewasa1@contoh.example');
+    expect(errorOf(firstWrong)).toBe('');
+    expect(errorOf(fieldOf('Data Penumpang Dewasa 2', 'No. Identitas'))).not.toBe('');
+    expect(booked).toEqual([]);
+  });
+
+  it.each<[string, string, string, string]>([
+    ['a region that does not exist', 'Data Pemesan', 'No. Identitas', '9901010101900001'],
+    ['a birth date that cannot be', 'Data Penumpang Dewasa 1', 'No. Identitas', '3201013202900001'],
+    ['a birth date other than the infant’s', 'Data Penumpang Bayi 1', 'No. Identitas', '3273010105250001'],
+  ])('questions %s but still lets the booking go ahead', async (_, block, label, id) => {
+    open(trip(1, 1));
+    fillOrderer();
+    fillAdult(1);
+    fillInfant(1, '2024-05-01');
+    acceptTerms();
+    const field = fieldOf(block, label);
+    expect(errorOf(field)).toBe('');
+    type(field, id);
+    expect(errorOf(field)).toBe('Periksa lagi nomor identitas ini');
+    expect(field.getAttribute('aria-invalid')).toBeNull();
+    // Only the doubted field carries it.
+    expect(screen.getAllByText('Periksa lagi nomor identitas ini')).toHaveLength(1);
+
+    fireEvent.click(bookButton());
+    expect(checkSheet()).not.toBeNull();
+    await wait(500);
+    expect(alertText()).toBeNull();
+  });
+
+  it('believes an infant number whose birth date is the one entered', () => {
+    open(trip(1, 1));
+    fillInfant(1, '2026-01-05');
+    const field = fieldOf('Data Penumpang Bayi 1', 'No. Identitas');
+    // A girl's number: the day carries 40 more.
+    type(field, '3273014501260001');
+    expect(errorOf(field)).toBe('');
   });
 });

@@ -21,7 +21,13 @@ function LabelledField(props: Omit<FieldProps, 'placeholder'>) {
   return <Field {...props} placeholder={props.label} />;
 }
 
-type TextProps = Pick<FieldProps, 'value' | 'onValue' | 'autoComplete'>;
+/** What the form says about one field: the error of a failed check, a doubt about the value. */
+export type FieldIssue = Pick<FieldProps, 'error' | 'warning'>;
+
+/** The issues of the fields of one block, by field name; `name` also lets the form find the input. */
+export type IssuesOf = (field: string) => FieldIssue & { name: string };
+
+type TextProps = Pick<FieldProps, 'value' | 'onValue' | 'autoComplete' | 'name' | 'error' | 'warning'>;
 
 /** Fields of passengers hold other people's data, so the browser offers no stored values. */
 function EmailField({ autoComplete = 'off', ...text }: TextProps) {
@@ -32,17 +38,8 @@ function PhoneField({ autoComplete = 'off', ...text }: TextProps) {
   return <LabelledField label="No. Handphone" {...digitKeys()} autoComplete={autoComplete} {...text} />;
 }
 
-function IdNumberField({ value, onValue }: Pick<FieldProps, 'value' | 'onValue'>) {
-  return (
-    <LabelledField
-      label="No. Identitas"
-      {...digitKeys()}
-      maxLength={16}
-      autoComplete="off"
-      value={value}
-      onValue={onValue}
-    />
-  );
+function IdNumberField(text: Omit<TextProps, 'autoComplete'>) {
+  return <LabelledField label="No. Identitas" {...digitKeys()} maxLength={16} autoComplete="off" {...text} />;
 }
 
 function SearchIcon() {
@@ -55,15 +52,13 @@ function SearchIcon() {
 
 /** A name field; for members it carries a button that fills the block from earlier passengers. */
 function NameField({
-  label,
   block,
-  value,
-  onValue,
   onSearch,
-}: Pick<FieldProps, 'label' | 'value' | 'onValue'> & { block: string; onSearch?: () => void }) {
+  ...field
+}: Pick<FieldProps, 'label' | 'value' | 'onValue' | 'name'> & { block: string; onSearch?: () => void }) {
   return (
     <div class="person-name">
-      <LabelledField label={label} autoComplete="off" value={value} onValue={onValue} />
+      <LabelledField autoComplete="off" {...field} />
       {onSearch ? (
         <button type="button" class="person-search" aria-label={`Cari riwayat ${block}`} onClick={onSearch}>
           <SearchIcon />
@@ -90,24 +85,42 @@ export interface OrdererBlockProps {
   onEdit: (field: OrdererField, value: string) => void;
   asFirstPassenger: boolean;
   onAsFirstPassenger: (on: boolean) => void;
+  issues: IssuesOf;
 }
 
-export function OrdererBlock({ orderer, onEdit, asFirstPassenger, onAsFirstPassenger }: OrdererBlockProps) {
+export function OrdererBlock({
+  orderer,
+  onEdit,
+  asFirstPassenger,
+  onAsFirstPassenger,
+  issues,
+}: OrdererBlockProps) {
   return (
     <Block title="Data Pemesan">
-      <EmailField autoComplete="email" value={orderer.email} onValue={(value) => onEdit('email', value)} />
+      <EmailField
+        autoComplete="email"
+        value={orderer.email}
+        onValue={(value) => onEdit('email', value)}
+        {...issues('email')}
+      />
       <LabelledField
         label="Nama Lengkap"
         autoComplete="name"
         value={orderer.fullName}
         onValue={(value) => onEdit('fullName', value)}
+        {...issues('fullName')}
       />
       <PhoneField
         autoComplete="tel"
         value={orderer.phoneNumber}
         onValue={(value) => onEdit('phoneNumber', value)}
+        {...issues('phoneNumber')}
       />
-      <IdNumberField value={orderer.idNumber} onValue={(value) => onEdit('idNumber', value)} />
+      <IdNumberField
+        value={orderer.idNumber}
+        onValue={(value) => onEdit('idNumber', value)}
+        {...issues('idNumber')}
+      />
       <Checkbox checked={asFirstPassenger} onToggle={onAsFirstPassenger}>
         Tambah pemesan ke data penumpang 1
       </Checkbox>
@@ -120,22 +133,28 @@ export interface AdultBlockProps {
   adult: AdultPassenger;
   onEdit: (field: AdultField, value: string) => void;
   onSearch?: () => void;
+  issues: IssuesOf;
 }
 
-export function AdultBlock({ number, adult, onEdit, onSearch }: AdultBlockProps) {
+export function AdultBlock({ number, adult, onEdit, onSearch, issues }: AdultBlockProps) {
   const title = `Data Penumpang Dewasa ${number}`;
   return (
     <Block title={title}>
-      <EmailField value={adult.email} onValue={(value) => onEdit('email', value)} />
+      <EmailField value={adult.email} onValue={(value) => onEdit('email', value)} {...issues('email')} />
       <NameField
         label="Nama Penumpang Dewasa"
         block={title}
         value={adult.name}
         onValue={(value) => onEdit('name', value)}
         onSearch={onSearch}
+        {...issues('name')}
       />
-      <PhoneField value={adult.phone} onValue={(value) => onEdit('phone', value)} />
-      <IdNumberField value={adult.idNumber} onValue={(value) => onEdit('idNumber', value)} />
+      <PhoneField value={adult.phone} onValue={(value) => onEdit('phone', value)} {...issues('phone')} />
+      <IdNumberField
+        value={adult.idNumber}
+        onValue={(value) => onEdit('idNumber', value)}
+        {...issues('idNumber')}
+      />
     </Block>
   );
 }
@@ -145,10 +164,13 @@ export interface InfantBlockProps {
   infant: InfantPassenger;
   onEdit: (field: InfantField, value: string) => void;
   onSearch?: () => void;
+  issues: IssuesOf;
 }
 
-export function InfantBlock({ number, infant, onEdit, onSearch }: InfantBlockProps) {
+export function InfantBlock({ number, infant, onEdit, onSearch, issues }: InfantBlockProps) {
   const title = `Data Penumpang Bayi ${number}`;
+  const birthdate = issues('birthdate');
+  const empty = infant.birthdate === '' && !birthdate.error;
   return (
     <Block title={title}>
       <NameField
@@ -157,20 +179,26 @@ export function InfantBlock({ number, infant, onEdit, onSearch }: InfantBlockPro
         value={infant.name}
         onValue={(value) => onEdit('name', value)}
         onSearch={onSearch}
+        {...issues('name')}
       />
       {/* A date input shows no placeholder, so the label stands over it while no day is chosen. */}
-      <div class={`person-date${infant.birthdate === '' ? ' person-date--empty' : ''}`}>
+      <div class={`person-date${empty ? ' person-date--empty' : ''}`}>
         <Field
           label="Tanggal Lahir"
           type="date"
           value={infant.birthdate}
           onValue={(value) => onEdit('birthdate', value)}
+          {...birthdate}
         />
         <span class="person-date-hint" aria-hidden="true">
           Tanggal Lahir
         </span>
       </div>
-      <IdNumberField value={infant.idNumber} onValue={(value) => onEdit('idNumber', value)} />
+      <IdNumberField
+        value={infant.idNumber}
+        onValue={(value) => onEdit('idNumber', value)}
+        {...issues('idNumber')}
+      />
     </Block>
   );
 }

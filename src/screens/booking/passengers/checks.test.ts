@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPassengerDataComplete, VALID, validatePassengerData } from './checks';
+import { isPassengerDataComplete, passengerProblems, VALID, validatePassengerData } from './checks';
 import type { AdultPassenger, InfantPassenger, PassengerData } from './passengerData';
 
 /** Noon UTC on 15 March 2026. */
@@ -109,10 +109,29 @@ describe('validatePassengerData', () => {
     // Three years before 29 February is the 28th, so a birth on 1 March lies within the limit.
     ['born 1 March, three years before a 29 February', 3, Date.parse('2028-02-29T12:00:00Z'), '2025-03-01'],
     ['four years old under a limit of five', 5, NOW, '2022-03-15'],
+    ['exactly three years old today', 3, NOW, '2023-03-15'],
+    // 17:01 UTC is already the next day in Jakarta, the traveller's day.
+    [
+      'born today in Jakarta while UTC is still on the day before',
+      3,
+      Date.parse('2026-12-31T17:01:00Z'),
+      '2027-01-01',
+    ],
   ])('accepts an infant %s', (_, maxInfantAge, now, birthdate) => {
     expect(
       validatePassengerData(data({ infantPassengers: [infant(1, { birthdate })] }), maxInfantAge, now),
     ).toBe(VALID);
+  });
+
+  it.each<[string, number, string]>([
+    ['born tomorrow', NOW, '2026-03-16'],
+    ['three years and one day old', NOW, '2023-03-14'],
+    // 16:59 UTC is still the 31st in Jakarta.
+    ['born on a Jakarta day that has not begun', Date.parse('2026-12-31T16:59:00Z'), '2027-01-01'],
+  ])('refuses an infant %s', (_, now, birthdate) => {
+    expect(validatePassengerData(data({ infantPassengers: [infant(1, { birthdate })] }), 3, now)).toBe(
+      'Tanggal lahir penumpang bayi ke-1 tidak valid (maksimal 3 tahun).',
+    );
   });
 
   it('names the configured age limit', () => {
@@ -120,5 +139,22 @@ describe('validatePassengerData', () => {
     expect(validatePassengerData(tooOld, 2, NOW)).toBe(
       'Tanggal lahir penumpang bayi ke-1 tidak valid (maksimal 2 tahun).',
     );
+  });
+});
+
+describe('passengerProblems', () => {
+  it('names the field of every failed rule, in the order the form is read', () => {
+    const wrong = data({
+      orderer: { ...data().orderer, idNumber: '31740155' },
+      adultPassengers: [adult(1), adult(2, { email: 'dua@', idNumber: 'x' })],
+      infantPassengers: [infant(1, { birthdate: '2030-01-01' })],
+    });
+    expect(passengerProblems(wrong, 3, NOW).map((problem) => problem.field)).toEqual([
+      'orderer.idNumber',
+      'adult.1.email',
+      'adult.1.idNumber',
+      'infant.0.birthdate',
+    ]);
+    expect(passengerProblems(data(), 3, NOW)).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { todayInJakarta } from '../search/jakartaDate';
 import type { PassengerData } from './passengerData';
 
 /** What `validatePassengerData` gives when every rule passes. */
@@ -26,9 +27,9 @@ function utcMidnight(date: string): number | undefined {
   return real ? instant : undefined;
 }
 
-/** `now` moved back by whole calendar years; 29 February becomes the 28th in a common year. */
-function yearsBefore(now: number, years: number): number {
-  const moved = new Date(now);
+/** `start` (midnight UTC of a day) moved back by whole calendar years; 29 February becomes the 28th in a common year. */
+function yearsBefore(start: number, years: number): number {
+  const moved = new Date(start);
   const day = moved.getUTCDate();
   moved.setUTCDate(1);
   moved.setUTCFullYear(moved.getUTCFullYear() - years);
@@ -37,30 +38,61 @@ function yearsBefore(now: number, years: number): number {
   return moved.getTime();
 }
 
-/** An infant's birth date lies within the last `maxInfantAge` years up to `now`, both ends included. */
+/**
+ * An infant's birth date lies within the last `maxInfantAge` calendar years up to today in Jakarta,
+ * both ends included. Calendar days on both sides: the hour and the phone's zone do not matter.
+ */
 function isInfantBirthdate(birthdate: string, maxInfantAge: number, now: number): boolean {
   const born = utcMidnight(birthdate);
-  return born !== undefined && born >= yearsBefore(now, maxInfantAge) && born <= now;
+  const today = utcMidnight(todayInJakarta(now)) ?? Number.NaN;
+  return born !== undefined && born >= yearsBefore(today, maxInfantAge) && born <= today;
+}
+
+/** Where a form value sits: "orderer.email", "adult.0.idNumber", "infant.1.birthdate". */
+export type FieldPath = `orderer.${string}` | `adult.${number}.${string}` | `infant.${number}.${string}`;
+
+export interface Problem {
+  field: FieldPath;
+  message: string;
 }
 
 /**
- * "valid", or the message of the first rule that fails: the orderer's e-mail and identity number,
+ * Every rule that fails, in the order the form is read: the orderer's e-mail and identity number,
  * then each adult's e-mail and identity number, then each infant's birth date and identity number.
  * Names and phone numbers are only required to be filled in.
  */
-export function validatePassengerData(data: PassengerData, maxInfantAge: number, now: number): string {
+export function passengerProblems(data: PassengerData, maxInfantAge: number, now: number): Problem[] {
   const { orderer, adultPassengers, infantPassengers } = data;
-  if (!EMAIL.test(orderer.email)) return 'Email pemesan tidak valid.';
-  if (!ID_NUMBER.test(orderer.idNumber)) return 'Nomor KTP pemesan tidak valid.';
+  const problems: Problem[] = [];
+  const check = (passes: boolean, field: FieldPath, message: string) => {
+    if (!passes) problems.push({ field, message });
+  };
+  check(EMAIL.test(orderer.email), 'orderer.email', 'Email pemesan tidak valid.');
+  check(ID_NUMBER.test(orderer.idNumber), 'orderer.idNumber', 'Nomor KTP pemesan tidak valid.');
   for (const [i, adult] of adultPassengers.entries()) {
-    if (!EMAIL.test(adult.email)) return `Email penumpang dewasa ke-${i + 1} tidak valid.`;
-    if (!ID_NUMBER.test(adult.idNumber)) return `Nomor KTP penumpang dewasa ke-${i + 1} tidak valid.`;
+    check(EMAIL.test(adult.email), `adult.${i}.email`, `Email penumpang dewasa ke-${i + 1} tidak valid.`);
+    check(
+      ID_NUMBER.test(adult.idNumber),
+      `adult.${i}.idNumber`,
+      `Nomor KTP penumpang dewasa ke-${i + 1} tidak valid.`,
+    );
   }
   for (const [i, infant] of infantPassengers.entries()) {
-    if (!isInfantBirthdate(infant.birthdate, maxInfantAge, now)) {
-      return `Tanggal lahir penumpang bayi ke-${i + 1} tidak valid (maksimal ${maxInfantAge} tahun).`;
-    }
-    if (!ID_NUMBER.test(infant.idNumber)) return `Nomor KTP penumpang bayi ke-${i + 1} tidak valid.`;
+    check(
+      isInfantBirthdate(infant.birthdate, maxInfantAge, now),
+      `infant.${i}.birthdate`,
+      `Tanggal lahir penumpang bayi ke-${i + 1} tidak valid (maksimal ${maxInfantAge} tahun).`,
+    );
+    check(
+      ID_NUMBER.test(infant.idNumber),
+      `infant.${i}.idNumber`,
+      `Nomor KTP penumpang bayi ke-${i + 1} tidak valid.`,
+    );
   }
-  return VALID;
+  return problems;
+}
+
+/** "valid", or the message of the first rule that fails (see `passengerProblems`). */
+export function validatePassengerData(data: PassengerData, maxInfantAge: number, now: number): string {
+  return passengerProblems(data, maxInfantAge, now)[0]?.message ?? VALID;
 }

@@ -39,21 +39,22 @@ export function CancelControl({ transactionId, bookingCode }: CancelControlProps
   const [confirming, setConfirming] = useState(false);
   const [answered, setAnswered] = useState(false);
 
-  const cancel = async () => {
-    setConfirming(false);
-    const { device, user, reservation } = store.getState();
-    const orderer = storedOrderer(reservation.lastPassengerData);
-    const outcome = await call.run(
-      () => cancelBooking(device.deviceInfo, { transactionId, bookingCode, orderer }, user.user),
-      CANCEL_RULES,
-    );
-    if (outcome.status === 'done') {
-      // The cancelled trip's choices are not offered again.
-      dispatch({ type: 'SET_LAST_PASSENGER_DATA', payload: null });
-      dispatch({ type: 'SET_LAST_SELECTED_TRAIN_SCHEDULE', payload: null });
-    }
-    setAnswered(outcome.status !== 'failed');
-  };
+  const cancel = () =>
+    call.once('cancel', async () => {
+      setConfirming(false);
+      const { device, user, reservation } = store.getState();
+      const orderer = storedOrderer(reservation.lastPassengerData);
+      const outcome = await call.run(
+        () => cancelBooking(device.deviceInfo, { transactionId, bookingCode, orderer }, user.user),
+        CANCEL_RULES,
+      );
+      if (outcome.status === 'done') {
+        // The cancelled trip's choices are not offered again.
+        dispatch({ type: 'SET_LAST_PASSENGER_DATA', payload: null });
+        dispatch({ type: 'SET_LAST_SELECTED_TRAIN_SCHEDULE', payload: null });
+      }
+      setAnswered(outcome.status !== 'failed');
+    });
 
   return (
     <>

@@ -1,5 +1,6 @@
 import type { ScheduleRecord } from '../../../service/model';
 import { formatPrice, trainClassLabel } from '../../../ui/format';
+import { arrivalText } from './arrival';
 
 export interface ScheduleCardProps {
   schedule: ScheduleRecord;
@@ -26,7 +27,7 @@ export function ScheduleCard({ schedule, adults, classLabels, chosen, onPick }: 
           <span class="schedule-card-name">{schedule.trainName}</span>{' '}
           <span class="schedule-card-class">{`${trainClassLabel(seat.grade, classLabels)} - ${seat.class}`}</span>{' '}
           <span class="schedule-card-times">
-            {`${schedule.departureTime} - ${schedule.arrivalTime} (${schedule.duration})`}
+            {`${schedule.departureTime} - ${arrivalText(schedule.departureTime, schedule.arrivalTime, schedule.duration)} (${schedule.duration})`}
           </span>
         </span>{' '}
         <span class="schedule-card-offer">

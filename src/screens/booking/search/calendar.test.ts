@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { buildCalendar, type CalendarMonth } from './calendar';
 
-// Dates are built in the machine's own zone, as the calendar reads them, so any zone gives the same days.
-const at = (year: number, month: number, day: number) => new Date(year, month - 1, day, 10, 30);
+// 10:30 in Jakarta (03:30 UTC) of the given day: the same calendar day in every zone's reading.
+const at = (year: number, month: number, day: number) => Date.UTC(year, month - 1, day, 3, 30);
 
 const monthOf = (year: number, month: number): CalendarMonth => {
   const [calendar] = buildCalendar(at(year, month, 1), 1);
@@ -58,6 +58,18 @@ describe('buildCalendar', () => {
     expect(march?.cells.filter((cell) => cell.today).map((cell) => cell.date)).toEqual(['2026-03-31']);
     // April's grid starts with a borrowed 31 March, which is not today's own cell.
     expect(april?.cells[2]).toMatchObject({ date: '2026-03-31', inMonth: false, today: false });
+  });
+
+  // Jakarta's midnight is 17:00 UTC, when most of the world is still on the day before.
+  it.each([
+    ['a minute before Jakarta midnight', '2026-03-31T16:59:00Z', 'Maret 2026', '2026-03-31'],
+    ['a minute after Jakarta midnight, on a new month', '2026-03-31T17:01:00Z', 'April 2026', '2026-04-01'],
+    ['a minute after Jakarta midnight, on a new year', '2026-12-31T17:01:00Z', 'Januari 2027', '2027-01-01'],
+  ])('opened %s starts at Jakarta’s month and first enables Jakarta’s today', (_, instant, label, today) => {
+    const [first] = buildCalendar(Date.parse(instant), 1);
+    expect(first?.label).toBe(label);
+    expect(first?.cells.find((cell) => !cell.past)?.date).toBe(today);
+    expect(first?.cells.filter((cell) => cell.today).map((cell) => cell.date)).toEqual([today]);
   });
 
   it('names each day for screen readers', () => {

@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/id';
+import { todayInJakarta } from './jakartaDate';
 
 /** The weekday row above each month, Sunday first. */
 export const WEEKDAY_HEADINGS = ['MIN', 'SEN', 'SEL', 'RAB', 'KAM', 'JUM', 'SAB'] as const;
@@ -53,12 +54,13 @@ function monthOf(first: Dayjs, today: string): CalendarMonth {
 }
 
 /**
- * The month calendars of the date picker: `count` months from the one holding `now`, each 42 day
- * cells, Sunday first. Days are the phone's own calendar days.
+ * The month calendars of the date picker: `count` months from the one holding today in Jakarta at
+ * the instant `now`, each 42 day cells, Sunday first. The days are calendar days: the cells are built
+ * from Jakarta's date, so the phone's own zone neither moves today nor the first month.
  */
-export function buildCalendar(now: Date, count: number): CalendarMonth[] {
-  const start = dayjs(now).locale('id').startOf('month');
-  const today = dayjs(now).format('YYYY-MM-DD');
+export function buildCalendar(now: number, count: number): CalendarMonth[] {
+  const today = todayInJakarta(now);
+  const start = dayjs(today).locale('id').startOf('month');
   const months: CalendarMonth[] = [];
   for (let k = 0; k < count; k += 1) months.push(monthOf(start.add(k, 'month'), today));
   return months;

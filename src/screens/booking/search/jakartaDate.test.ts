@@ -44,22 +44,29 @@ describe('normaliseDateRecord', () => {
 });
 
 describe('dateReset', () => {
-  // The phone's own calendar decides whether a day has come, so the cases are built on it.
-  const now = new Date(2026, 2, 5, 10, 30).getTime();
   const shown = (date: string) => ({ day: 'x', date, format: 'y' });
 
+  // Jakarta's midnight is 17:00 UTC: just before it the shown day is still today, just after it
+  // that day has become yesterday, whatever zone the phone is set to.
   it.each([
-    ['yesterday', '2026-03-04'],
-    ['today', '2026-03-05'],
-    ['a day long past', '2025-12-31'],
-  ])('replaces %s by today in Jakarta', (_, date) => {
+    ['today, a minute before Jakarta midnight', '2026-03-05', '2026-03-05T16:59:00Z', '2026-03-05'],
+    ['yesterday, a minute after Jakarta midnight', '2026-03-05', '2026-03-05T17:01:00Z', '2026-03-06'],
+    ['the last day of a month, once it is over', '2026-03-31', '2026-03-31T17:01:00Z', '2026-04-01'],
+    ['the last day of a year, once it is over', '2026-12-31', '2026-12-31T17:01:00Z', '2027-01-01'],
+    ['a day long past', '2025-12-31', '2026-03-05T03:00:00Z', '2026-03-05'],
+    ['a broken date', '2026-02-30', '2026-03-05T03:00:00Z', '2026-03-05'],
+  ])('replaces %s by today in Jakarta', (_, date, instant, today) => {
+    const now = Date.parse(instant);
     expect(dateReset(shown(date), now)).toEqual(defaultDateRecord(now));
+    expect(defaultDateRecord(now).date).toBe(today);
   });
 
   it.each([
-    ['tomorrow', '2026-03-06'],
-    ['next year', '2027-03-05'],
-  ])('leaves %s alone', (_, date) => {
-    expect(dateReset(shown(date), now)).toBeNull();
+    ['tomorrow, a minute before Jakarta midnight', '2026-03-06', '2026-03-05T16:59:00Z'],
+    ['the first day of the next month, before it has come', '2026-04-01', '2026-03-31T16:59:00Z'],
+    ['the first day of the next year, before it has come', '2027-01-01', '2026-12-31T16:59:00Z'],
+    ['next year', '2027-03-05', '2026-03-05T17:01:00Z'],
+  ])('leaves %s alone', (_, date, instant) => {
+    expect(dateReset(shown(date), Date.parse(instant))).toBeNull();
   });
 });

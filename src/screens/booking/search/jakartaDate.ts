@@ -62,11 +62,12 @@ export function normaliseDateRecord(record: unknown): DepartureDate | null {
 }
 
 /**
- * The record to store when the shown date has come: when its day, begun at midnight on the phone's
- * clock, lies before `now` (so today and every earlier day), today in Jakarta; a later day gives null.
+ * The record to store when the shown date has come: for today in Jakarta and every earlier day (or a
+ * broken date), today in Jakarta; a later day gives null. Both sides are calendar days in Jakarta, so
+ * the phone's own zone cannot make home and the calendar disagree about today.
  */
 export function dateReset(shown: DepartureDate, now: number): DepartureDate | null {
-  const shownDay = calendarDay(shown.date);
-  if (shownDay && new Date(shownDay[0], shownDay[1] - 1, shownDay[2]).getTime() >= now) return null;
+  // "YYYY-MM-DD" texts sort as the days they name.
+  if (calendarDay(shown.date) && shown.date > todayInJakarta(now)) return null;
   return normaliseDateRecord(defaultDateRecord(now));
 }

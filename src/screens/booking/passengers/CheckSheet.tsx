@@ -1,0 +1,81 @@
+import { useId } from 'preact/hooks';
+import type { ScheduleRecord } from '../../../service/model';
+import type { StationRef } from '../../../service/train';
+import { formatPrice, trainClassLabel } from '../../../ui/format';
+import { Dialog } from '../../../ui/kit/Dialog';
+import { arrivalText } from '../schedules/arrival';
+import type { PassengerData } from './passengerData';
+import { travellersOf, weekdayAndDate } from './review';
+import { type Trip, ticketTotal } from './trip';
+
+export interface CheckSheetProps {
+  open: boolean;
+  trip: Trip & { schedule: ScheduleRecord };
+  data: PassengerData;
+  classLabels: Record<string, string>;
+  /** "Ubah" and Escape: back to the form, nothing sent. */
+  onChange: () => void;
+  /** "Ya, Pesan": the traveller confirms; the booking is sent. */
+  onConfirm: () => void;
+}
+
+const station = ({ nama_stasiun, id_stasiun }: StationRef) => `${nama_stasiun} (${id_stasiun})`;
+
+function Fact({ label, children }: { label: string; children: string }) {
+  return (
+    <div>
+      <dt>{label}</dt>
+      <dd>{children}</dd>
+    </div>
+  );
+}
+
+/**
+ * Everything the booking commits to, shown once more before it is sent: a wrong day or a mistyped
+ * identity number is costly to change afterwards.
+ */
+export function CheckSheet({ open, trip, data, classLabels, onChange, onConfirm }: CheckSheetProps) {
+  const titleId = useId();
+  const { schedule, origin, destination, departure, counts } = trip;
+  const [seat] = schedule.seats;
+  const day = weekdayAndDate(schedule.departureDate) ?? `${departure.day}, ${departure.format}`;
+  const travellers = travellersOf(data);
+  return (
+    <Dialog open={open} labelledBy={titleId} class="check-sheet" onDismiss={onChange}>
+      <h2 id={titleId} class="check-sheet-title">
+        Periksa Pesanan Anda
+      </h2>
+      <div class="check-sheet-body">
+        <dl class="kit-facts">
+          <Fact label="Tanggal">{day}</Fact>
+          <Fact label="Kereta">{schedule.trainName}</Fact>
+          <Fact label="Kelas">{`${trainClassLabel(seat.grade, classLabels)} - ${seat.class}`}</Fact>
+          <Fact label="Berangkat">{`${station(origin)} ${schedule.departureTime}`}</Fact>
+          <Fact label="Tiba">
+            {`${station(destination)} ${arrivalText(schedule.departureTime, schedule.arrivalTime, schedule.duration)}`}
+          </Fact>
+          <Fact label="Penumpang">{`${counts.adult} Dewasa, ${counts.infant} Bayi`}</Fact>
+        </dl>
+        <ul class="check-sheet-people" aria-label="Data penumpang">
+          {travellers.map((person) => (
+            <li key={`${person.kind}-${person.number}`}>
+              <span class="check-sheet-person">{`${person.kind} ${person.number}: ${person.name}`}</span>{' '}
+              <span class="check-sheet-id">{`No. Identitas ${person.idNumber}`}</span>
+            </li>
+          ))}
+        </ul>
+        <dl class="kit-facts check-sheet-total">
+          <Fact label="Total Harga Tiket">{`Rp ${formatPrice(ticketTotal(seat, counts))}`}</Fact>
+        </dl>
+      </div>
+      <div class="check-sheet-buttons">
+        <button type="button" class="check-sheet-change" onClick={onChange}>
+          Ubah
+        </button>
+        <button type="button" class="check-sheet-confirm" onClick={onConfirm}>
+          Ya, Pesan
+        </button>
+      </div>
+    </Dialog>
+  );
+}
