@@ -241,7 +241,9 @@ test('a doubtful identity number is questioned without blocking; a failed check 
   const id = field(page, 'Data Penumpang Dewasa 1', 'No. Identitas');
   await expect(id).toHaveAccessibleDescription('Periksa lagi nomor identitas ini');
   await expect(
-    page.getByRole('region', { name: 'Data Penumpang Dewasa 1' }).getByText('Periksa lagi nomor identitas ini'),
+    page
+      .getByRole('region', { name: 'Data Penumpang Dewasa 1' })
+      .getByText('Periksa lagi nomor identitas ini'),
   ).toBeVisible();
   await expect(field(page, 'Data Pemesan', 'No. Identitas')).not.toHaveAccessibleDescription(/Periksa/);
 
