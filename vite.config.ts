@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { contentSecurity } from './build/contentSecurity.ts';
 import { routePreload } from './build/routePreload.ts';
 import { readEnvExample } from './sim/settings.ts';
 
@@ -14,7 +15,12 @@ export default defineConfig(({ mode }) => {
     }
   }
   return {
-    plugins: [preact(), routePreload(fileURLToPath(new URL('./src/app/routes.ts', import.meta.url)))],
+    plugins: [
+      preact(),
+      routePreload(fileURLToPath(new URL('./src/app/routes.ts', import.meta.url))),
+      // After the route preload, so that the policy hashes its inline script as it ships.
+      contentSecurity(() => loadEnv(mode, process.cwd(), 'VITE_'), mode !== 'production'),
+    ],
     resolve: {
       alias: {
         'firebase/remote-config': fileURLToPath(new URL('./build/firebaseWebStub.ts', import.meta.url)),

@@ -89,40 +89,35 @@ test('closing the in-app browser before paying shows my bookings and leaves the 
   expect(await bookingStatus(trip.transactionId)).toBe('BELUM DIBAYAR');
 });
 
-test('reaching the agent home page ends the payment by itself when the frame can tell its address', async ({
+test('a stored payment address off the payment hosts is ignored: the built-in payment page opens', async ({
   page,
   baseURL,
 }, testInfo) => {
   // The web build always puts the built-in configuration in force; the phone build keeps a stored one.
   test.skip(testInfo.project.name !== 'android', 'only a phone build keeps a stored configuration');
   const trip = await bookTrip();
-  const home = `${baseURL}/site/`;
-  // Serves the simulator's payment and home pages under the app's origin, as a site that hosts
-  // both would, so that the frame can tell which page it shows.
-  await page.route(/\/(payment|site)\//, async (route) => {
-    const url = new URL(route.request().url());
-    if (url.origin !== baseURL) return route.continue();
-    const reply = await route.fetch({ url: `${e2eSimUrl}${url.pathname}`, maxRedirects: 0 });
-    const location = reply.headers().location;
-    await route.fulfill({
-      response: reply,
-      headers: location ? { ...reply.headers(), location: home } : reply.headers(),
-    });
+  // The stored copy stays in force while it is fresh by the page's clock.
+  const now = Date.now();
+  await page.clock.setFixedTime(now);
+  const foreign: string[] = [];
+  await page.route(`${baseURL}/payment/**`, (route) => {
+    foreign.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<h1>Pembayaran Tiket Kereta</h1>' });
   });
   await seedState(page, {
     firebaseRemoteConfigData: {
-      firebaseRemoteConfig: {
-        constants: { BASE_URLS: { generatePayment: `${baseURL}/payment/`, homeTiketZel: home } },
-      },
-      firebaseRemoteConfigTimestamp: Date.now(),
+      firebaseRemoteConfig: { constants: { BASE_URLS: { generatePayment: `${baseURL}/payment/` } } },
+      firebaseRemoteConfigTimestamp: now,
     },
   });
   await openPreview(page, trip);
   await payButton(page).click();
-  await paymentFrame(page).getByRole('button', { name: 'Bayar' }).click();
-  await expect(page).toHaveURL(/\/my-booking$/);
-  await expect(page.getByRole('dialog', { name: 'Peramban' })).toHaveCount(0);
-  expect(await bookingStatus(trip.transactionId)).toBe('LUNAS');
+  await expect(page.locator('iframe[title="Halaman web"]')).toHaveAttribute(
+    'src',
+    `${e2eSimUrl}/payment/${trip.transactionId}`,
+  );
+  await expect(paymentFrame(page).getByRole('button', { name: 'Bayar' })).toBeVisible();
+  expect(foreign).toEqual([]);
 });
 
 test('a member cancels the booking from the preview and lands on a fresh home page', async ({ page }) => {

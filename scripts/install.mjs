@@ -54,6 +54,23 @@ export function ensurePackages() {
   writeFileSync(stampFile, `${lockHash}\n`);
 }
 
+/** Installs Debian packages with apt-get (through sudo when not root); throws when it cannot. */
+function aptInstall(packages, installed) {
+  const isRoot = process.getuid?.() === 0;
+  const hasSudo = run('sh', ['-c', 'command -v sudo'], { stdio: 'ignore' }) === 0;
+  if (!isRoot && !hasSudo) {
+    throw new Error(
+      `install Debian's ${packages.join(', ')} as root: apt-get install -y ${packages.join(' ')}`,
+    );
+  }
+  const apt = (...args) => (isRoot ? run('apt-get', args) : run('sudo', ['apt-get', ...args]));
+  console.log(`Installing ${packages.join(', ')} (apt-get)...`);
+  if (apt('update') !== 0 || apt('install', '-y', ...packages) !== 0) {
+    throw new Error(`apt-get could not install ${packages.join(', ')}`);
+  }
+  if (!installed()) throw new Error(`apt-get installed ${packages.join(', ')}, but they are still missing`);
+}
+
 const CHROMIUM = '/usr/bin/chromium';
 
 /**
@@ -62,14 +79,14 @@ const CHROMIUM = '/usr/bin/chromium';
  */
 export function ensureChromium() {
   if (process.env.CHROMIUM_PATH || existsSync(CHROMIUM)) return;
-  const isRoot = process.getuid?.() === 0;
-  const hasSudo = run('sh', ['-c', 'command -v sudo'], { stdio: 'ignore' }) === 0;
-  if (!isRoot && !hasSudo) {
-    throw new Error(`${CHROMIUM} is missing; install Debian's chromium as root: apt-get install -y chromium`);
-  }
-  const apt = (...args) => (isRoot ? run('apt-get', args) : run('sudo', ['apt-get', ...args]));
-  console.log('Installing chromium (apt-get)...');
-  if (apt('update') !== 0 || apt('install', '-y', 'chromium') !== 0 || !existsSync(CHROMIUM)) {
-    throw new Error('apt-get could not install chromium');
-  }
+  aptInstall(['chromium'], () => existsSync(CHROMIUM));
+}
+
+const WEBKIT_TOOLS = ['/usr/bin/WebKitWebDriver', '/usr/bin/Xvfb'];
+
+/** Installs WebKit's WebDriver server (with its small browser) and a virtual display for the WebKit road. */
+export function ensureWebKit() {
+  const installed = () => WEBKIT_TOOLS.every((tool) => existsSync(tool));
+  if (installed()) return;
+  aptInstall(['webkit2gtk-driver', 'xvfb'], installed);
 }

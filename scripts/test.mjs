@@ -4,7 +4,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { playwrightCounts, vitestCounts } from './counts.mjs';
-import { checkNode, ensureChromium, ensurePackages, run } from './install.mjs';
+import { checkNode, ensureChromium, ensurePackages, ensureWebKit, run } from './install.mjs';
 
 const nodeProblem = checkNode();
 if (nodeProblem) {
@@ -81,6 +81,21 @@ if (setUp('npm packages', ensurePackages)) {
       PLAYWRIGHT_JSON_OUTPUT_FILE: e2eReport,
     });
     record('end-to-end tests', playwrightCounts(readReport(e2eReport), e2eCode));
+  }
+
+  // The same road in WebKit, the engine of iOS web views, through its WebDriver server.
+  if (setUp('webkit', ensureWebKit)) {
+    const webkitReport = join(reports, 'webkit.json');
+    const webkitCode = step('WebKit road', 'npx', [
+      'vitest',
+      'run',
+      '--config',
+      'e2e/webkit/vitest.config.ts',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${webkitReport}`,
+    ]);
+    record('WebKit road', vitestCounts(readReport(webkitReport), webkitCode));
   }
 }
 rmSync(reports, { recursive: true, force: true });

@@ -14,6 +14,8 @@ export interface SimServerOptions {
   host?: string;
   /** Without settings, the demo settings of `.env.example` at the address the server listens on. */
   settings?: SimSettings;
+  /** The world's clock; the real one unless a test pins it. */
+  now?: () => number;
 }
 
 /** Header by which a test's browser names itself, so that its faults hit only its own requests. */
@@ -78,7 +80,7 @@ export function startSimServer(options: SimServerOptions): Promise<Server> {
         return { status: 400, json: { error: 'client must be text' } };
       }
       faults.clear(input.client);
-      if (input.client === undefined) world = createWorld(settings);
+      if (input.client === undefined) world = createWorld(settings, { now: options.now });
       return { status: 200, json: { ok: true } };
     }
     return { status: 404, json: { error: 'unknown control' } };
@@ -155,7 +157,7 @@ export function startSimServer(options: SimServerOptions): Promise<Server> {
       const { port } = server.address() as AddressInfo;
       const url = `http://${host}:${port}`;
       settings = options.settings ?? simSettings(readEnvExample(), process.env, url);
-      world = createWorld(settings);
+      world = createWorld(settings, { now: options.now });
       console.log(startLine(url, settings));
       resolve(server);
     });

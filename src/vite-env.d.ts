@@ -13,6 +13,11 @@ interface ImportMetaEnv {
   readonly VITE_URL_HOME?: string;
   readonly VITE_URL_PRIVACY?: string;
   readonly VITE_URL_TERMS?: string;
+  readonly VITE_API_HOSTS?: string;
+  readonly VITE_PAYMENT_HOSTS?: string;
+  readonly VITE_ETICKET_HOSTS?: string;
+  readonly VITE_BLOG_HOSTS?: string;
+  readonly VITE_SITE_HOSTS?: string;
 }
 
 interface ImportMeta {

@@ -1,9 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { initialState, type JsonRecord, type State } from '../store';
 import { builtInConfig } from './defaults';
 import type { EffectiveConfig } from './document';
 import { effectiveConfig, storedConfig } from './effective';
 import { isExpired } from './expiry';
+import { hostRulesFrom } from './hostRules';
+import { setHostRules } from './hosts';
 import { configProblems } from './validate';
 
 const withDocument = (document: JsonRecord | null): State => {
@@ -24,9 +26,9 @@ describe('effective configuration', () => {
   });
 
   it('takes a stored value over the default at once', () => {
-    const config = effectiveConfig(withDocument({ baseMessages: { api_url: 'https://other.example' } }));
-    expect(config.appApiUrl).toBe('https://other.example');
-    expect(config.appName).toBe(defaults.appName);
+    const config = effectiveConfig(withDocument({ baseMessages: { api_app_name: 'LAIN' } }));
+    expect(config.appName).toBe('LAIN');
+    expect(config.appVia).toBe(defaults.appVia);
   });
 
   it.each([
@@ -96,12 +98,77 @@ describe('effective configuration', () => {
 
 describe('configuration problems', () => {
   it('finds none in the built-in default of a build with every setting', () => {
-    expect(configProblems(withDocument(null))).toEqual([]);
+    expect(configProblems(defaults)).toEqual([]);
   });
 
-  it('names an address that is none', () => {
-    const document = { baseMessages: { api_url: 'not an address' } };
-    expect(configProblems(withDocument(document))).toEqual(['appApiUrl: not an address']);
+  it('names an empty required text and an address that is none', () => {
+    expect(configProblems({ ...defaults, appVia: '', urlTermCondition: 'syarat' })).toEqual([
+      'appVia: empty',
+      'urlTermCondition: not an address',
+    ]);
+  });
+});
+
+describe('stored addresses', () => {
+  afterEach(() => setHostRules(null));
+  const trust = (devBuild: boolean) =>
+    setHostRules(
+      hostRulesFrom(
+        {
+          VITE_API_URL: import.meta.env.VITE_API_URL,
+          VITE_API_HOSTS: 'api.example, api2.example:8443',
+          VITE_URL_PAYMENT: 'https://pay.example/payment/',
+          VITE_BLOG_URL: 'https://blog.example',
+          VITE_URL_HOME: 'https://site.example/',
+        },
+        devBuild,
+      ),
+    );
+  const builtInOrigin = new URL(import.meta.env.VITE_API_URL ?? '').origin;
+
+  it.each([
+    ['https on a listed host', 'api_url', 'https://api.example/v1', false, true],
+    ['https on a listed host and port', 'api_url', 'https://api2.example:8443', false, true],
+    ['https on another host', 'api_url', 'https://elsewhere.example', false, false],
+    ['cleartext http on a listed host', 'api_url', 'http://api.example', false, false],
+    ['a listed name as user name', 'api_url', 'https://api.example@elsewhere.example', false, false],
+    ['credentials on a listed host', 'api_url', 'https://app:pw@api.example', false, false],
+    ['another scheme', 'api_url', 'javascript:alert(1)', false, false],
+    ['the built-in origin in a dev build', 'api_url', `${builtInOrigin}/v2`, true, true],
+    ['the built-in origin in a production build', 'api_url', `${builtInOrigin}/v2`, false, false],
+    ['another local port in a dev build', 'api_url', 'http://127.0.0.1:1/v2', true, false],
+    ['the service host for the blog', 'canonical_url', 'https://api.example', false, false],
+    ['a blog host', 'canonical_url', 'https://blog.example/news', false, true],
+  ])('%s: baseMessages.%s', (_case, key, value, devBuild, used) => {
+    trust(devBuild);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const config = effectiveConfig(withDocument({ baseMessages: { [key]: value } }));
+    const field = key === 'api_url' ? 'appApiUrl' : 'canonicalUrl';
+    expect(config[field]).toBe(used ? value : defaults[field]);
+    expect(console.warn).toHaveBeenCalledTimes(used ? 0 : 1);
+  });
+
+  it.each([
+    ['generatePayment', 'urlGeneratePayment', 'https://pay.example/lain/', 'https://elsewhere.example/pay/'],
+    ['homeTiketZel', 'urlHomeTiketZel', 'https://site.example/beranda', 'https://elsewhere.example/'],
+    ['chat', 'baseChatUrl', 'https://site.example/chat', 'http://site.example/chat'],
+  ] as const)('BASE_URLS.%s lies on its own hosts', (key, field, allowed, refused) => {
+    trust(false);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const read = (value: string) =>
+      effectiveConfig(withDocument({ constants: { BASE_URLS: { [key]: value } } }));
+    expect(read(allowed)[field]).toBe(allowed);
+    expect(read(refused)[field]).toBe(defaults[field]);
+  });
+
+  it('logs a refused address once, not on every read', () => {
+    trust(false);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const state = withDocument({ baseMessages: { api_url: 'https://once.example' } });
+    effectiveConfig(state);
+    effectiveConfig(state);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]?.[0]).toContain('https://once.example');
   });
 });
 

@@ -3,6 +3,8 @@ import { appStore, type State } from '../store';
 import { isRecord } from '../store/records';
 import { builtInConfig } from './defaults';
 import { type ConfigDocument, configFieldSchemas, configPaths, type EffectiveConfig } from './document';
+import { type HostKind, type HostRules, storedAddressAllowed } from './hostRules';
+import { hostRules } from './hosts';
 
 /** The configuration document in force: the stored one, else the built-in default. */
 export function storedConfig(state: State = appStore().getState()): ConfigDocument {
@@ -22,25 +24,54 @@ function valueAt(document: unknown, path: string): unknown {
 const isPresent = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
+/** The addresses that decide where requests and pages go, and the hosts each must lie on. */
+const guardedAddresses: Partial<Record<string, HostKind>> = {
+  appApiUrl: 'service',
+  urlGeneratePayment: 'payment',
+  canonicalUrl: 'blog',
+  urlHomeTiketZel: 'site',
+  baseChatUrl: 'site',
+  urlPrivacyPolicy: 'site',
+  urlTermCondition: 'site',
+};
+
+const refusedAddresses = new Set<string>();
+
+/** Logs a refused stored address once per page, not on every read of the configuration. */
+function logRefused(field: string, value: unknown): void {
+  const key = `${field} ${String(value)}`;
+  if (refusedAddresses.has(key)) return;
+  refusedAddresses.add(key);
+  console.warn(`[config] ignoring the stored ${field}: not an allowed address (${String(value)})`);
+}
+
 const effectiveSchema = v.object(configFieldSchemas);
 const paths: Record<string, string> = configPaths;
-const decoded = new WeakMap<ConfigDocument, EffectiveConfig>();
 
 /**
- * Each field from `stored`, or from the built-in default where `stored` lacks it or holds a value
- * of the wrong type (logged once per document). Whole-record fields come whole from one document or
- * the other, never merged.
+ * Each field from `stored`, or from the built-in default where `stored` lacks it, holds a value of
+ * the wrong type (logged once per document) or an address that is not on the build's trusted hosts
+ * (logged once per page). Whole-record fields come whole from one document or the other, never
+ * merged.
  */
-function decode(stored: ConfigDocument): EffectiveConfig {
+function decode(stored: ConfigDocument, rules: HostRules): EffectiveConfig {
   const fallback = builtInConfig();
   const flat: Record<string, unknown> = {};
   const wrong: string[] = [];
   for (const [field, schema] of Object.entries(configFieldSchemas)) {
     const path = paths[field] ?? field;
     const value = valueAt(stored, path);
-    const fits = isPresent(value) && v.is(schema, value);
-    if (isPresent(value) && !fits) wrong.push(path);
-    flat[field] = fits ? value : valueAt(fallback, path);
+    const builtIn = valueAt(fallback, path);
+    const kind = guardedAddresses[field];
+    if (!isPresent(value)) flat[field] = builtIn;
+    else if (!v.is(schema, value)) {
+      wrong.push(path);
+      flat[field] = builtIn;
+    } else if (kind && value !== builtIn && !storedAddressAllowed(value, kind, rules)) {
+      // The stored document may have been written by anyone with access to the web view's storage.
+      logRefused(field, value);
+      flat[field] = builtIn;
+    } else flat[field] = value;
   }
   if (wrong.length > 0)
     console.warn(
@@ -50,16 +81,18 @@ function decode(stored: ConfigDocument): EffectiveConfig {
   return v.parse(effectiveSchema, flat);
 }
 
+const decoded = new WeakMap<ConfigDocument, { rules: HostRules; config: EffectiveConfig }>();
+
 /**
  * The effective configuration of the stored document. Read afresh on every call, so a newly stored
  * document applies at once; callers keep no copy. A document is decoded once and remembered.
  */
 export function effectiveConfig(state?: State): EffectiveConfig {
   const stored = storedConfig(state);
-  let config = decoded.get(stored);
-  if (!config) {
-    config = decode(stored);
-    decoded.set(stored, config);
-  }
+  const rules = hostRules();
+  const known = decoded.get(stored);
+  if (known?.rules === rules) return known.config;
+  const config = decode(stored, rules);
+  decoded.set(stored, { rules, config });
   return config;
 }

@@ -37,8 +37,7 @@ function isAddress(value: string): boolean {
  * enforces): an empty text or an address that is none, mostly from a missing build setting. The
  * app keeps running with the values as they are; this only tells the developer.
  */
-export function configProblems(state?: State): string[] {
-  const config = effectiveConfig(state);
+export function configProblems(config: EffectiveConfig): string[] {
   return [
     ...REQUIRED_TEXTS.filter((field) => config[field] === '').map((field) => `${field}: empty`),
     ...ADDRESSES.filter((field) => !isAddress(String(config[field]))).map(
@@ -48,6 +47,6 @@ export function configProblems(state?: State): string[] {
 }
 
 export function reportConfigProblems(state?: State): void {
-  const problems = configProblems(state);
+  const problems = configProblems(effectiveConfig(state));
   if (problems.length > 0) console.warn(`[config] the configuration has problems:\n${problems.join('\n')}`);
 }

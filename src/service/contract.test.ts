@@ -5,6 +5,7 @@ import { RC } from '../../sim/reply';
 import { DEMO_MEMBER } from '../../sim/seed';
 import { createWorld } from '../../sim/world';
 import { effectiveConfig } from '../config/effective';
+import { setHostRules } from '../config/hosts';
 import { createAppStore, type JsonRecord, setAppStore, type User } from '../store';
 import { memorySecrets } from '../test/fakes';
 import { changeAccount, register, resetPassword, signIn, updateExtraAccountData } from './account';
@@ -350,7 +351,8 @@ describe('the simulator', () => {
   let member: User;
 
   beforeEach(async () => {
-    // The built-in configuration: the demo settings that the simulator expects.
+    // The built-in configuration and hosts: the demo settings that the simulator expects.
+    setHostRules(null);
     setAppStore(createAppStore({ storage: null, secrets: memorySecrets() }));
     const world = createWorld(demoSettings());
     const { appApiUrl, canonicalUrl } = effectiveConfig();

@@ -1,11 +1,24 @@
 import { delay, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppStore, setAppStore } from '../store';
 import { errorMessage } from './errorMessage';
 import { setServiceDeps } from './request';
 import { balance } from './rewards';
-import { API_URL, configDocument, installStore, MEMBER, serviceServer } from './testSupport';
+import { API_URL, configDocument, installStore, MEMBER, MEMBER_TOKEN, serviceServer } from './testSupport';
 import { seatLayout, stationList } from './train';
+
+/** An address the configuration hands the request layer, past the configuration's own checks. */
+const handedAddress = vi.hoisted(() => ({ apiUrl: undefined as string | undefined }));
+vi.mock('../config/effective', async (original) => {
+  const actual = await original<typeof import('../config/effective')>();
+  return {
+    ...actual,
+    effectiveConfig: (...args: Parameters<typeof actual.effectiveConfig>) => {
+      const config = actual.effectiveConfig(...args);
+      return handedAddress.apiUrl === undefined ? config : { ...config, appApiUrl: handedAddress.apiUrl };
+    },
+  };
+});
 
 const service = serviceServer();
 let store: AppStore;
@@ -114,19 +127,51 @@ describe('the configuration of each call', () => {
 
   it('sends the next call to a newly stored api_url', async () => {
     await balance(null, MEMBER);
-    storeApiUrl('http://other.test/v2');
+    storeApiUrl('https://other.test/v2');
     await balance(null, MEMBER);
     expect(service.sent.map((sent) => sent.url)).toEqual([
       `${API_URL}/app/balance`,
-      'http://other.test/v2/app/balance',
+      'https://other.test/v2/app/balance',
     ]);
   });
 
   it('leaves a call already under way where it was sent', async () => {
     service.answerWith(() => HttpResponse.json({ rc: '00' }));
     const first = balance(null, MEMBER);
-    storeApiUrl('http://other.test/v2');
+    storeApiUrl('https://other.test/v2');
     await first;
     expect(service.sent.map((sent) => sent.url)).toEqual([`${API_URL}/app/balance`]);
+  });
+});
+
+describe('where the member token may go', () => {
+  afterEach(() => {
+    handedAddress.apiUrl = undefined;
+  });
+
+  it.each([
+    ['another host', 'https://elsewhere.test/api'],
+    ['cleartext http on the service host', 'http://service.test/api'],
+    ['the service host as a user name', 'https://service.test@elsewhere.test/api'],
+  ])('refuses a member call to %s unsent', async (_case, address) => {
+    handedAddress.apiUrl = address;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const result = await balance(null, MEMBER);
+    expect(result).toEqual({ ok: false, failure: { kind: 'invalid', input: 'address' } });
+    expect(service.sent).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('member token'), `${address}/app/balance`);
+  });
+
+  it('sends a guest call there, which carries no member token', async () => {
+    handedAddress.apiUrl = 'https://elsewhere.test/api';
+    await balance(null, null);
+    expect(service.only().url).toBe('https://elsewhere.test/api/app/balance');
+    expect(service.only().body).not.toHaveProperty('tokenlorimenta');
+  });
+
+  it('sends a member call to a second trusted service host', async () => {
+    handedAddress.apiUrl = 'https://other.test/v2';
+    await balance(null, MEMBER);
+    expect(service.only().body).toMatchObject({ tokenlorimenta: MEMBER_TOKEN });
   });
 });

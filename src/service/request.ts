@@ -1,5 +1,7 @@
 import type { EffectiveConfig } from '../config/document';
 import { effectiveConfig } from '../config/effective';
+import { tokenDestinationAllowed } from '../config/hostRules';
+import { hostRules } from '../config/hosts';
 import { appStore, type Json, type JsonRecord, type User } from '../store';
 import { isRecord } from '../store/records';
 import type { RawReply, ReplyReader } from './replies';
@@ -153,7 +155,9 @@ export function settle<R>(arrival: Arrival, read: ReplyReader<R>): Settled<R> {
 /**
  * Sends one booking-service operation: reads the configuration afresh (so a new document applies
  * from the next call on), writes the envelope with the operation's token, POSTs the JSON body and
- * reads the reply envelope with `read`. Settles as answered (any `rc`) or failed; never throws.
+ * reads the reply envelope with `read`. Settles as answered (any `rc`) or failed; never throws. A
+ * member's call to an address off the service's trusted hosts is refused unsent: the member token
+ * goes nowhere else.
  */
 export async function request<R>(
   operation: Operation,
@@ -166,6 +170,12 @@ export async function request<R>(
   try {
     const config = effectiveConfig();
     url = config.appApiUrl + operation.path;
+    const carriesMember =
+      caller.user !== null && (operation.token === 'memberFirst' || operation.token === 'memberOnly');
+    if (carriesMember && !tokenDestinationAllowed(url, hostRules())) {
+      console.warn('[service] not sending the member token to an address off the service hosts:', url);
+      return { ok: false, failure: { kind: 'invalid', input: 'address' } };
+    }
     body = JSON.stringify(build(await envelopeFor(operation.token, caller, config), config));
   } catch (error) {
     // The configuration or the store cannot be read: nothing was sent.

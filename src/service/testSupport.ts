@@ -5,12 +5,16 @@
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { hostRulesFrom } from '../config/hostRules';
+import { setHostRules } from '../config/hosts';
 import { type AppStore, createAppStore, type JsonRecord, setAppStore, type User } from '../store';
 import { memorySecrets } from '../test/fakes';
 import { setServiceDeps } from './request';
 
-export const API_URL = 'http://service.test/api';
-export const BLOG_URL = 'http://blog.test/news';
+export const API_URL = 'https://service.test/api';
+export const BLOG_URL = 'https://blog.test/news';
+/** A second service host the build trusts, for tests that move the service. */
+export const OTHER_SERVICE_HOST = 'other.test';
 export const CONFIGURED_TOKEN = 'configured-token';
 export const MEMBER_TOKEN = 'member-token';
 
@@ -27,8 +31,19 @@ export const configDocument = (apiUrl = API_URL): JsonRecord => ({
   },
 });
 
-/** A fresh store with the test configuration stored, installed as the page's store. */
+/** The hosts a production build with the test addresses trusts. */
+export const testHostRules = () =>
+  hostRulesFrom(
+    { VITE_API_URL: API_URL, VITE_BLOG_URL: BLOG_URL, VITE_API_HOSTS: `service.test ${OTHER_SERVICE_HOST}` },
+    false,
+  );
+
+/**
+ * A fresh store with the test configuration stored, installed as the page's store, and the test
+ * hosts trusted.
+ */
 export function installStore(): AppStore {
+  setHostRules(testHostRules());
   const store = createAppStore({ storage: null, secrets: memorySecrets() });
   store.dispatch({ type: 'SET_FIREBASE_REMOTE_CONFIG', payload: configDocument() });
   setAppStore(store);
@@ -70,6 +85,7 @@ export function serviceServer() {
     state.answer = () => HttpResponse.json({ rc: '00' });
     setServiceDeps();
     setAppStore(null);
+    setHostRules(null);
     server.resetHandlers();
   });
   afterAll(() => server.close());

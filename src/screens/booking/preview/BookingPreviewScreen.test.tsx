@@ -269,7 +269,8 @@ describe('paying', () => {
     expect(browser.current.opened.map(({ url }) => url)).toEqual([`${config.urlGeneratePayment}TRX%209`]);
   });
 
-  it('reports a payment address that cannot be made, and opens nothing', async () => {
+  it('ignores a stored payment start off the payment hosts and opens the built-in payment page', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     open(preview(GUEST_TRIP.transactionId), [
       {
         type: 'SET_FIREBASE_REMOTE_CONFIG',
@@ -279,8 +280,10 @@ describe('paying', () => {
     await wait();
     fireEvent.click(button('Lanjutkan Pembayaran'));
     await wait();
-    expect(alertText()).toBe('Terjadi KesalahanURL pembayaran tidak ditemukan.OK');
-    expect(browser.current.opened).toEqual([]);
+    expect(browser.current.opened.map(({ url }) => url)).toEqual([
+      `${import.meta.env.VITE_URL_PAYMENT}${GUEST_TRIP.transactionId}`,
+    ]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('javascript:alert(1)//'));
   });
 
   it('stays as it was when the browser cannot be opened', async () => {
