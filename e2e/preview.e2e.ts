@@ -27,13 +27,13 @@ async function bookTrip(token?: string) {
     birthdate: addDays(jakartaToday(Date.now()), -180),
     idNumber: '3273010105240001',
   };
-  const { transactionId } = await book(
+  const { transactionId, bookingCode } = await book(
     schedule,
     { name: 'RINA', email: 'rina@contoh.example', phone: '081298765432' },
     { adults: [adult(1), adult(2)], infants: [infant] },
     token,
   );
-  return { transactionId, trainName: schedule.trainName };
+  return { transactionId, bookingCode, trainName: schedule.trainName };
 }
 
 /** The booking's state as the simulator writes it, e.g. "BELUM DIBAYAR" or "LUNAS". */
@@ -53,7 +53,11 @@ async function openPreview(page: Page, trip: { transactionId: string; trainName:
 const payButton = (page: Page) => page.getByRole('button', { name: 'Lanjutkan Pembayaran' });
 const paymentFrame = (page: Page) => page.frameLocator('iframe[title="Halaman web"]');
 
-test('shows the booking and pays it in the in-app browser, then shows my bookings', async ({ page }) => {
+const statusCard = (page: Page) => page.getByRole('region', { name: 'Status Pembayaran' });
+
+test('shows the booking and pays it in the in-app browser; after "Tutup" the service says it is paid', async ({
+  page,
+}) => {
   const trip = await bookTrip();
   await openPreview(page, trip);
   await expect(page.getByText('2 Dewasa, 1 Bayi')).toBeVisible();
@@ -72,21 +76,50 @@ test('shows the booking and pays it in the in-app browser, then shows my booking
   await expect(paymentFrame(page).getByRole('heading', { name: 'Tiket ZEL' })).toBeVisible();
   await expect.poll(() => bookingStatus(trip.transactionId)).toBe('LUNAS');
   await browser.getByRole('button', { name: 'Tutup' }).click();
-  await expect(page).toHaveURL(/\/my-booking$/);
-  await expect(page.getByRole('heading', { name: 'PESANAN SAYA' })).toBeVisible();
   await expect(browser).toHaveCount(0);
+  await expect(page).toHaveURL(previewPath(trip.transactionId));
+  await expect(statusCard(page)).toContainText('Status: Lunas');
+  await expect(statusCard(page)).toContainText(`Kode Booking: ${trip.bookingCode}`);
+  await expect(payButton(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Lihat E-Tiket' }).click();
+  await expect(page.getByRole('heading', { name: 'E-TIKET' })).toBeVisible();
+  await expect(page.getByRole('img', { name: `Kode QR ${trip.bookingCode}` })).toBeVisible();
+  await expect(page.getByRole('article', { name: 'E-Tiket' })).toContainText('PENUMPANG 2');
 });
 
-test('closing the in-app browser before paying shows my bookings and leaves the booking unpaid', async ({
+test('closing the in-app browser before paying shows the booking still waiting for payment', async ({
   page,
 }) => {
   const trip = await bookTrip();
   await openPreview(page, trip);
+  await expect(statusCard(page)).toContainText('Status: Menunggu Pembayaran');
   await payButton(page).click();
   await expect(paymentFrame(page).getByRole('button', { name: 'Bayar' })).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(page).toHaveURL(/\/my-booking$/);
+  await expect(page.getByRole('dialog', { name: 'Peramban' })).toHaveCount(0);
+  await expect(statusCard(page)).toContainText('Status: Menunggu Pembayaran');
+  await expect(statusCard(page)).toContainText(/Bayar sebelum \w+, \d{1,2} \w+ \d{4} \d{2}:\d{2} WIB/);
+  await expect(page).toHaveURL(previewPath(trip.transactionId));
+  await expect(payButton(page)).toBeVisible();
   expect(await bookingStatus(trip.transactionId)).toBe('BELUM DIBAYAR');
+});
+
+test('a failed read of the state after paying says so, and "Coba Lagi" reads it', async ({ page }) => {
+  const trip = await bookTrip();
+  const sim = await simControl(page);
+  await openPreview(page, trip);
+  await payButton(page).click();
+  await paymentFrame(page).getByRole('button', { name: 'Bayar' }).click();
+  await expect.poll(() => bookingStatus(trip.transactionId)).toBe('LUNAS');
+  await sim.fault({ kind: 'status', status: 503, path: '/train/get_train_transaction_data', times: 1 });
+  await page.getByRole('button', { name: 'Tutup' }).click();
+  const alert = page.getByRole('alertdialog', { name: 'Terjadi Kesalahan' });
+  await expect(alert).toContainText('Layanan sedang terganggu.');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(statusCard(page)).toContainText('Status pembayaran belum dapat dipastikan.');
+  await expect(statusCard(page)).not.toContainText('Status: ');
+  await statusCard(page).getByRole('button', { name: 'Coba Lagi' }).click();
+  await expect(statusCard(page)).toContainText('Status: Lunas');
 });
 
 test('a stored payment address off the payment hosts is ignored: the built-in payment page opens', async ({

@@ -83,7 +83,8 @@ export function bookingRecord(booking: Booking, now: number): BookingRecord {
     txt_extra_fee: String(fare.fee),
     txt_discount: String(fare.discount),
     txt_total_sales: String(fare.total),
-    txt_batas_pembayaran: displayDateTime(booking.payBefore),
+    // Jakarta wall time, the form the service writes its instants in.
+    txt_batas_pembayaran: stampDateTime(booking.payBefore),
     txt_nama_pemesan: booking.contact.name,
     txt_email_pemesan: booking.contact.email,
     txt_hp_pemesan: booking.contact.phone,

@@ -12,9 +12,9 @@ const resolve = (path: string, signedIn = false) => {
 };
 
 describe('route table', () => {
-  it('has the 27 screens in order, each with its own path', () => {
-    expect(routes).toHaveLength(27);
-    expect(new Set(routes.map((r) => r.path)).size).toBe(27);
+  it('has the 28 screens in order, each with its own path', () => {
+    expect(routes).toHaveLength(28);
+    expect(new Set(routes.map((r) => r.path)).size).toBe(28);
     expect(routes[0]?.path).toBe('/home');
     expect(routes.at(-1)?.path).toBe('/tentang-kami');
   });
@@ -71,6 +71,7 @@ describe('route table', () => {
     ['/booking', '/jadwal-kereta'],
     ['/filter-jadwal-kereta', '/jadwal-kereta'],
     ['/booking-preview', '/my-booking'],
+    ['/e-tiket', '/my-booking'],
     ['/history-penumpang', '/booking'],
     ['/register', '/login'],
     ['/lengkapi-identitas', '/profile-saya'],

@@ -36,6 +36,7 @@ export const routes: RouteEntry[] = [
   }),
   route('/booking', () => import('../screens/booking/PassengerFormScreen'), { to: '/jadwal-kereta' }),
   route('/booking-preview', () => import('../screens/booking/BookingPreviewScreen'), { to: '/my-booking' }),
+  route('/e-tiket', () => import('../screens/booking/ETicketScreen'), { to: '/my-booking' }),
   route('/history-penumpang', () => import('../screens/booking/PassengerHistoryScreen'), { to: '/booking' }),
   route('/ganti-kursi', () => import('../screens/booking/SeatChangeScreen'), null),
   route('/info-ganti-kursi', () => import('../screens/booking/SeatLegendScreen'), null),

@@ -3,6 +3,7 @@ import { bookingRecord } from './booking/fixtures';
 import {
   type ReplyReader,
   readBalance,
+  readBookingSummaries,
   readBookingCreated,
   readBookingRecord,
   readCode,
@@ -13,6 +14,7 @@ import {
   readSeatLayout,
   readSignIn,
   readStations,
+  readVoucherLedger,
   readVoucherProducts,
 } from './replies';
 import { settle } from './request';
@@ -34,7 +36,7 @@ const schedule = {
 };
 const product = { id_produk: 'S10', label: 'Pulsa 10.000', harga_jual: '10500' };
 
-describe('lists read for their data alone', () => {
+describe('lists', () => {
   it('keeps the rows that fit, in order, whatever rc says', () => {
     const rows = [product, { id_produk: 'S20' }, 'S30', { ...product, id_produk: 'S50' }];
     expect(read(readVoucherProducts, { rc: '12', rd: 'Nomor tidak dikenal', data: rows })).toEqual({
@@ -45,13 +47,30 @@ describe('lists read for their data alone', () => {
 
   it.each([
     ['missing', undefined],
-    ['a record', { rows: [product] }],
-    ['a text', 'S10'],
     ['null', null],
-  ])('gives an empty list when data is %s', (_case, data) => {
+    ['an empty list', []],
+  ])('gives an empty list on rc "00" when data is %s', (_case, data) => {
     expect(read(readVoucherProducts, { rc: '00', data })).toEqual({
       ok: true,
       reply: { rc: '00', data: [] },
+    });
+  });
+
+  it.each<[string, ReplyReader<unknown>, unknown]>([
+    ['a record where the products belong', readVoucherProducts, { rows: [product] }],
+    ['a text where the schedules belong', readSchedules, 'S10'],
+    ['a number where the bookings belong', readBookingSummaries, 3],
+    ['a list of which no product fits', readVoucherProducts, [{ id_produk: 'S20' }, 'S30', null]],
+    ['a list of which no ledger line fits', readVoucherLedger, [{ notes: 1 }]],
+  ])('fails as malformed on rc "00" with %s', (_case, reader, data) => {
+    expect(read(reader, { rc: '00', data })).toEqual({ ok: false, failure: { kind: 'malformed', status: 200 } });
+  });
+
+  it('beside a refusal reads the list for its rows alone, and anything else as none', () => {
+    expect(read(readVoucherProducts, { rc: '12', data: 'S10' })).toEqual({ ok: true, reply: { rc: '12', data: [] } });
+    expect(read(readVoucherProducts, { rc: '12', data: [{ id_produk: 'S20' }] })).toEqual({
+      ok: true,
+      reply: { rc: '12', data: [] },
     });
   });
 
@@ -85,12 +104,13 @@ describe('the station list', () => {
   it.each([
     ['missing', undefined],
     ['not a list', { stations: [] }],
+    ['an empty list', []],
+    ['a list of which no station fits', [{ nama_stasiun: 'X', nama_kota: 'Y' }, 7]],
   ])('has no data when data is %s, so the built-in table stands in', (_case, data) => {
     expect(read(readStations, { rc: '00', data })).toEqual({ ok: true, reply: { rc: '00' } });
   });
 
-  it('keeps an empty list empty and drops stations without a code', () => {
-    expect(read(readStations, { rc: '00', data: [] })).toEqual({ ok: true, reply: { rc: '00', data: [] } });
+  it('drops stations without a code', () => {
     const rows = [gambir, { nama_stasiun: 'X', nama_kota: 'Y' }];
     expect(read(readStations, { rc: '00', data: rows })).toMatchObject({ reply: { data: [gambir] } });
   });
@@ -112,6 +132,10 @@ describe('records read by their code', () => {
     ['a sign-in without token', readSignIn, { id_user: 7 }],
     ['a booking without transaction id', readBookingCreated, {}],
     ['a booking record that is a list', readBookingRecord, [bookingRecord()]],
+    ['a balance that is a number', readBalance, 12500],
+    ['a balance that is a text', readBalance, '12500'],
+    ['a balance that is a list', readBalance, [{ balance: 12500 }]],
+    ['a balance reply without data', readBalance, undefined],
   ] as const)('fails as malformed on %s', (_case, reader: ReplyReader<unknown>, data) => {
     expect(read(reader, { rc: '00', data })).toEqual({
       ok: false,

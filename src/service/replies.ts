@@ -2,8 +2,10 @@
  * Reply readers: each checks one payload against its wire schema and hands the app its own type.
  * Two rules, chosen so that a screen never crashes on a reply and never shows garbage:
  *
- * - Lists (read for their data alone, whatever `rc` says) keep the rows that fit and drop the rest;
- *   a missing or non-list `data` is an empty list. One bad row should not hide the good ones.
+ * - Lists keep the rows that fit and drop the rest: one bad row should not hide the good ones. On
+ *   `rc` "00" a `data` that is no list (a number, a text, a record) or a list of which no row fits
+ *   makes the call malformed, so it is not shown as "nothing found"; a missing `data` or `null` is
+ *   an empty list. Beside another `rc` a list is read for its rows alone, or none.
  * - Records read by their code must fit on `rc` "00", else the call counts as malformed: half a
  *   record would end up in the store or in a route. A refusal carries no payload.
  */
@@ -87,9 +89,24 @@ function rowsOf<T>(list: unknown, decode: (row: unknown) => T | undefined): T[] 
   });
 }
 
+/**
+ * The rows of a successful reply's list, or undefined when the list cannot be the answer: no list
+ * at all, or one whose every row is unusable. Missing and `null` stand for an empty list.
+ */
+function successRows<T>(list: unknown, decode: (row: unknown) => T | undefined): T[] | undefined {
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) return undefined;
+  const rows = rowsOf(list, decode);
+  return list.length > 0 && rows.length === 0 ? undefined : rows;
+}
+
 const listReader =
   <T>(decode: (row: unknown) => T | undefined): ReplyReader<ListReply<T>> =>
-  (reply) => ({ ...codeOf(reply), data: rowsOf(reply.data, decode) });
+  (reply) => {
+    if (reply.rc !== SUCCESS) return { ...codeOf(reply), data: rowsOf(reply.data, decode) };
+    const data = successRows(reply.data, decode);
+    return data === undefined ? undefined : { ...codeOf(reply), data };
+  };
 
 const recordReader =
   <T>(decode: (data: unknown) => T | undefined): ReplyReader<ResponseEnvelope<T>> =>
@@ -106,11 +123,13 @@ export const readCode: ReplyReader<CodeReply> = codeOf;
 const decodeStation: (row: unknown) => StationRecord | undefined = fitting(stationRecordWire);
 
 /**
- * The station list keeps "no list" apart from an empty one: without a list the picker falls back on
- * its built-in table, while an empty list is shown as it is.
+ * The station list comes without data when it has no station to show (no list, an empty one, or
+ * none of its rows fits): the picker then falls back on its built-in table rather than show nothing.
  */
-export const readStations: ReplyReader<ResponseEnvelope<StationRecord[]>> = (reply) =>
-  Array.isArray(reply.data) ? { ...codeOf(reply), data: rowsOf(reply.data, decodeStation) } : codeOf(reply);
+export const readStations: ReplyReader<ResponseEnvelope<StationRecord[]>> = (reply) => {
+  const rows = rowsOf(reply.data, decodeStation);
+  return rows.length > 0 ? { ...codeOf(reply), data: rows } : codeOf(reply);
+};
 
 /** One schedule of the list; a schedule without a seat class has no price or class, so it does not fit. */
 const decodeSchedule: (value: unknown) => ScheduleRecord | undefined = fitting(scheduleRecordWire);
@@ -159,9 +178,13 @@ export const readExtraAccountData: ReplyReader<ResponseEnvelope<ExtraAccountData
 
 // Rewards
 
-/** A successful reply without a readable balance still counts: the screens show 0 for it. */
-export const readBalance: ReplyReader<ResponseEnvelope<Balance>> = recordReader(
-  (data) => fitting(balanceWire)(data) ?? {},
+/**
+ * A successful reply must carry its balance as a record: anything else (none, a number, a text, a
+ * list) is malformed rather than a balance of 0. A record without a readable balance still counts,
+ * and the screens show 0 for it.
+ */
+export const readBalance: ReplyReader<ResponseEnvelope<Balance>> = recordReader((data) =>
+  typeof data === 'object' && data !== null && !Array.isArray(data) ? (fitting(balanceWire)(data) ?? {}) : undefined,
 );
 
 export const readVoucherLedger: ReplyReader<ListReply<VoucherLedgerEntry>> = listReader(

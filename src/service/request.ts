@@ -6,6 +6,7 @@ import { appStore, type Json, type JsonRecord, type User } from '../store';
 import { isRecord } from '../store/records';
 import type { RawReply, ReplyReader } from './replies';
 import type { Settled } from './result';
+import { parseCleanJson } from './text';
 
 /**
  * Which token an operation sends in `tokenlorimenta`:
@@ -112,7 +113,7 @@ export async function deliver(url: string, init: RequestInit, timeoutMs: number)
 export function jsonBody({ status, text }: Arrival): Settled<unknown> {
   let body: unknown;
   try {
-    body = JSON.parse(text);
+    body = parseCleanJson(text);
   } catch {
     body = undefined;
   }

@@ -1,3 +1,4 @@
+import { MESSAGE_MAX, shortText, TITLE_MAX } from '../service/text';
 import { Alert } from './kit/Alert';
 import { Icon } from './kit/Icon';
 import './chrome.css';
@@ -26,7 +27,7 @@ export interface AlertDialogProps {
 
 /**
  * A screen's report of a result or failure. Only "OK" closes it, so whatever the screen does after
- * the OK is never skipped.
+ * the OK is never skipped. Its texts often come from the service, so they are cleaned and cut.
  */
 export function AlertDialog({ open, header, message, kind, onDismiss, onOk }: AlertDialogProps) {
   const known = isKind(kind);
@@ -39,8 +40,8 @@ export function AlertDialog({ open, header, message, kind, onDismiss, onOk }: Al
       open={open}
       class={known ? `alert-${kind}` : undefined}
       media={known ? <Icon name={kind} label={kindIcons[kind]} class="alert-icon" /> : null}
-      header={header}
-      message={message}
+      header={shortText(header, TITLE_MAX)}
+      message={shortText(message, MESSAGE_MAX)}
       buttons={[{ text: 'OK', onClick: ok }]}
     />
   );

@@ -17,10 +17,13 @@ import { bookingTransactionId, ownSeats, seatChangePath } from './preview/bookin
 import { CancelControl } from './preview/CancelControl';
 import { PreviewIcon } from './preview/icons';
 import { PassengerList } from './preview/PassengerList';
+import { PaymentStatus, type StatusRead } from './preview/PaymentStatus';
 import { PriceBreakdown } from './preview/PriceBreakdown';
 import { openPayment } from './preview/payment';
 import { MY_BOOKINGS, paymentAddress } from './preview/paymentRoad';
 import { TripDetails } from './preview/TripDetails';
+import { eTicketPath } from './status/eTicketPath';
+import { paymentStateOf } from './status/paymentStatus';
 import './preview/preview.css';
 
 /** Marks the alerts whose OK leads to my bookings: there is no booking to show. */
@@ -45,25 +48,42 @@ export default function BookingPreviewScreen() {
   const [booking, setBooking] = useState<DecodedBooking | null>(null);
   const [passengersOpen, setPassengersOpen] = useState(false);
   const [paying, setPaying] = useState(false);
+  const [read, setRead] = useState<StatusRead>('reading');
   const id = bookingTransactionId(booking, transactionId);
+
+  /**
+   * Reads the booking from the service: when the screen opens, after every payment attempt and on
+   * "Coba Lagi", one read at a time. Its state is shown only from a reply that carries it.
+   */
+  const load = () => once('read', readBooking);
+
+  const readBooking = async () => {
+    setRead('reading');
+    const { device, user } = store.getState();
+    const outcome = await run(() => transactionData(device.deviceInfo, transactionId, user.user), {
+      fallback: 'Terjadi masalah saat lanjutkan pembayaran',
+      errorMessage,
+    });
+    if (outcome.status === 'done' && outcome.reply.data) {
+      setBooking(decodeBooking(outcome.reply.data));
+      setRead('read');
+      return;
+    }
+    setRead('failed');
+    if (outcome.status === 'refused') showAlert(notFound(outcome.reply.rd || 'Data tidak ditemukan'));
+  };
 
   // Before the first paint, so the overlay covers the screen from the start.
   useLayoutEffect(() => {
     if (!transactionId) {
+      setRead('failed');
       showAlert(notFound('Transaksi tidak ditemukan'));
       return;
     }
-    const { device, user } = store.getState();
-    void run(() => transactionData(device.deviceInfo, transactionId, user.user), {
-      fallback: 'Terjadi masalah saat lanjutkan pembayaran',
-      errorMessage,
-    }).then((outcome) => {
-      if (outcome.status === 'done' && outcome.reply.data) setBooking(decodeBooking(outcome.reply.data));
-      if (outcome.status === 'refused') showAlert(notFound(outcome.reply.rd || 'Data tidak ditemukan'));
-    });
+    void load();
   }, []);
 
-  // One payment page per press: a second open would close the first and leave for my bookings.
+  // One payment page per press: a second open would close the first and end its attempt.
   const pay = () => once('pay', startPayment);
 
   const startPayment = async () => {
@@ -75,6 +95,7 @@ export default function BookingPreviewScreen() {
         ios: platform() === 'ios',
         origin: window.location.origin,
         navigate: (path, force) => navigate(path, router, force),
+        ended: () => void load(),
       });
     } else {
       showAlert({
@@ -92,6 +113,10 @@ export default function BookingPreviewScreen() {
   };
 
   const seats = ownSeats(booking);
+  const state = booking && read === 'read' ? paymentStateOf(booking.additional) : null;
+  // Before the booking is known the traveller may already pay (the route's id is enough); once it
+  // is read, only an unpaid booking, or one whose state the service did not make clear, is paid.
+  const payable = booking === null || (read === 'read' && (state === 'unpaid' || state === null));
   const header = (
     <PageHeader
       title="RINCIAN PEMESANAN"
@@ -104,6 +129,14 @@ export default function BookingPreviewScreen() {
     <>
       <SideMenu />
       <Page header={header} class="booking-preview">
+        {transactionId ? (
+          <PaymentStatus
+            record={booking?.additional ?? null}
+            state={state}
+            read={read}
+            onRetry={() => void load()}
+          />
+        ) : null}
         {booking ? (
           <>
             <TripDetails booking={booking} classLabels={config.classTrainLabel} />
@@ -122,9 +155,16 @@ export default function BookingPreviewScreen() {
             <PreviewIcon name="chevronForward" />
           </button>
         </section>
-        <button type="button" class="kit-block-button" onClick={() => void pay()}>
-          Lanjutkan Pembayaran
-        </button>
+        {state === 'paid' ? (
+          <button type="button" class="kit-block-button" onClick={() => navigate(eTicketPath(id), router)}>
+            Lihat E-Tiket
+          </button>
+        ) : null}
+        {payable ? (
+          <button type="button" class="kit-block-button" onClick={() => void pay()}>
+            Lanjutkan Pembayaran
+          </button>
+        ) : null}
       </Page>
       <LoadingOverlay open={paying} message={CALL_MESSAGE} />
       <ServiceCallFeedback call={call} onOk={afterOk} />

@@ -54,6 +54,10 @@ export const bookingRecordSchema = looseRecord({
   txt_id_transaksi: text,
   /** Booking code, e.g. "KZ7Q2M". */
   txt_kode_booking: text,
+  /** The booking's state: "BELUM DIBAYAR" (unpaid), "LUNAS" (paid), "DIBATALKAN", "KEDALUWARSA". */
+  txt_status: text,
+  /** Payment deadline in Jakarta wall time, "YYYY-MM-DD HH:mm:ss", e.g. "2025-01-15 14:30:00". */
+  txt_batas_pembayaran: text,
   /** Train name, e.g. "ARGO PARAHYANGAN". */
   txt_train_name: text,
   /** Class code of the train, e.g. "EKO", "BIS", "EKS". */
@@ -62,6 +66,12 @@ export const bookingRecordSchema = looseRecord({
   txt_train_no: text,
   /** Departure date as eight digits YYYYMMDD, e.g. "20250117". */
   txt_departure_date: text,
+  /** Departure time in Jakarta, "HH:mm", e.g. "05:00". */
+  txt_departure_time: text,
+  /** Arrival date as eight digits YYYYMMDD; later than the departure date on a night train. */
+  txt_arrival_date: text,
+  /** Arrival time in Jakarta, "HH:mm", e.g. "08:10". */
+  txt_arrival_time: text,
   /** Origin station code, e.g. "GMR". */
   txt_origination: text,
   /** Origin station name, e.g. "GAMBIR". */

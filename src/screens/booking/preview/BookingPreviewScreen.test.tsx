@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cancelBooking, findBooking, payBooking } from '../../../../sim/bookings';
 import { addDays, jakartaToday } from '../../../../sim/calendar';
 import { simHandlers } from '../../../../sim/msw';
 import { simSettings } from '../../../../sim/settings';
@@ -40,7 +41,10 @@ const settings = simSettings(
     ),
   ),
 );
-const world = createWorld(settings);
+// The service's clock is pinned: deadlines and the days searched do not depend on when the test runs.
+// 17:30 UTC is already 00:30 of the next day in Jakarta.
+const SERVICE_NOW = Date.UTC(2026, 11, 23, 17, 30);
+const world = createWorld(settings, { now: () => SERVICE_NOW });
 const config = effectiveConfig(initialState());
 const serviceUrl = (path: string) => `${config.appApiUrl}${path}`;
 
@@ -49,7 +53,7 @@ const MEMBER: User = { id_user: 1, token: MEMBER_TOKEN, email: 'demo@tiketzel.ex
 
 /** Books a departure a week ahead on the simulator for 2 adults and 1 infant; a member's when `token`. */
 function bookTrip(token = settings.apiToken) {
-  const date = addDays(jakartaToday(Date.now()), 7);
+  const date = addDays(jakartaToday(world.now()), 7);
   const schedules = call(world, '/train/search', searchFields(date), settings.apiToken).data as Schedule[];
   const schedule = schedules.find((s) => s.seats[0]?.grade === 'E' && (s.seats[0]?.availability ?? 0) >= 2);
   if (!schedule) throw new Error('the simulator has no executive seats a week ahead');
@@ -237,26 +241,139 @@ describe('loading the booking', () => {
   });
 });
 
+const transactionReads = () => sent.filter(({ path }) => path === '/train/get_train_transaction_data');
+const statusCard = () => screen.getByRole('region', { name: 'Status Pembayaran' });
+const queryButton = (name: string) => screen.queryByRole('button', { name });
+
+/** Pays or cancels a booking on the simulator, as the payment page or another device would. */
+function settle(transactionId: string, how: 'pay' | 'cancel') {
+  const booking = findBooking(world, transactionId);
+  if (!booking) throw new Error(`no booking ${transactionId}`);
+  const refused = how === 'pay' ? payBooking(world, booking) : cancelBooking(world, booking);
+  if (refused) throw new Error(refused.rd);
+}
+
+describe('the state of the booking', () => {
+  it('shows an unpaid booking as waiting, with its deadline in Jakarta, its code and its times', async () => {
+    const trip = bookTrip();
+    open(preview(trip.transactionId));
+    await wait();
+    // Booked at 00:30 in Jakarta, to be paid within the hour.
+    expect(statusCard().textContent).toBe(
+      `Status: Menunggu PembayaranBayar sebelum Kamis, 24 Desember 2026 01:30 WIBKode Booking: ${trip.bookingCode}`,
+    );
+    const details = screen.getByRole('region', { name: 'Perjalanan' });
+    expect([definition('Berangkat', details), definition('Tiba', details)]).toEqual([
+      trip.schedule.departureTime,
+      expect.stringMatching(new RegExp(`^${trip.schedule.arrivalTime}( \\+1)?$`)),
+    ]);
+    expect(button('Lanjutkan Pembayaran')).toBeTruthy();
+    expect(queryButton('Lihat E-Tiket')).toBeNull();
+  });
+
+  it.each<[string, 'pay' | 'cancel' | 'expire', string]>([
+    ['paid', 'pay', 'Status: Lunas'],
+    ['cancelled', 'cancel', 'Status: Dibatalkan'],
+    ['past its deadline', 'expire', 'Status: Batas Pembayaran Lewat'],
+  ])('shows a booking %s as such, and offers no payment', async (_case, how, line) => {
+    const trip = bookTrip();
+    if (how === 'expire') world.now = () => SERVICE_NOW + 61 * 60_000;
+    else settle(trip.transactionId, how);
+    try {
+      const { router } = open(preview(trip.transactionId));
+      await wait();
+      expect(statusCard().textContent).toBe(`${line}Kode Booking: ${trip.bookingCode}`);
+      expect(queryButton('Lanjutkan Pembayaran')).toBeNull();
+      expect(queryButton('Lihat E-Tiket') !== null).toBe(how === 'pay');
+      if (how === 'pay') {
+        fireEvent.click(button('Lihat E-Tiket'));
+        expect(router.push).toHaveBeenCalledExactlyOnceWith(
+          `/e-tiket?transaction_id=${encodeURIComponent(trip.transactionId)}`,
+        );
+      }
+    } finally {
+      world.now = () => SERVICE_NOW;
+    }
+  });
+
+  it('claims no state the service did not name, and offers to read it again', async () => {
+    server.use(
+      http.post(serviceUrl('/train/get_train_transaction_data'), () =>
+        HttpResponse.json({
+          rc: '00',
+          rd: '',
+          data: { ...recordOf(GUEST_TRIP.transactionId), txt_status: 'X' },
+        }),
+      ),
+    );
+    open(preview(GUEST_TRIP.transactionId));
+    await wait();
+    expect(statusCard().textContent).toBe(
+      `Status pembayaran belum dapat dipastikan.Coba LagiKode Booking: ${GUEST_TRIP.bookingCode}`,
+    );
+    expect(button('Lanjutkan Pembayaran')).toBeTruthy();
+  });
+});
+
 describe('paying', () => {
-  it('opens the payment page of the transaction and shows my bookings when the home page is reached', async () => {
-    const { router } = open(preview(GUEST_TRIP.transactionId));
+  it.each<[string, (fake: FakeInAppBrowser) => void, boolean]>([
+    ['the home page is reached after paying', (fake) => fake.fire('loadstart', config.urlHomeTiketZel), true],
+    ['the traveller closes the browser after paying', (fake) => fake.fire('exit'), true],
+    ['the traveller closes the browser without paying', (fake) => fake.fire('exit'), false],
+  ])('reads the booking again when %s and shows what the service says', async (_case, end, paid) => {
+    const trip = bookTrip();
+    const { router } = open(preview(trip.transactionId));
     await wait();
     fireEvent.click(button('Lanjutkan Pembayaran'));
     await wait(0);
     expect(browser.current.opened.map(({ url, target }) => [url, target])).toEqual([
-      [`${config.urlGeneratePayment}${GUEST_TRIP.transactionId}`, '_blank'],
+      [`${config.urlGeneratePayment}${trip.transactionId}`, '_blank'],
     ]);
     expect(screen.queryByRole('status')).toBeNull();
     await act(async () =>
-      browser.current.fire('loadstart', `${config.urlGeneratePayment}${GUEST_TRIP.transactionId}`),
+      browser.current.fire('loadstart', `${config.urlGeneratePayment}${trip.transactionId}`),
     );
-    expect(router.push).not.toHaveBeenCalled();
+    expect(transactionReads()).toHaveLength(1);
+    if (paid) settle(trip.transactionId, 'pay');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await act(async () => browser.current.fire('loadstart', config.urlHomeTiketZel));
-    expect(router.push).toHaveBeenCalledExactlyOnceWith('/my-booking');
-    // The built-in redirect lists are empty: the home page alone ends the payment, once.
-    expect(browser.current.closes).toBe(1);
+    await act(async () => end(browser.current));
+    await wait();
+    // Once, although a close at the home page is followed by the browser's "exit".
+    expect(transactionReads()).toHaveLength(2);
+    expect(statusCard().textContent).toMatch(
+      new RegExp(`^${paid ? 'Status: Lunas' : 'Status: Menunggu PembayaranBayar sebelum '}`),
+    );
+    expect(queryButton('Lihat E-Tiket') !== null).toBe(paid);
+    expect(queryButton('Lanjutkan Pembayaran') !== null).toBe(!paid);
+    expect(router.push).not.toHaveBeenCalled();
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('says so when the state cannot be read after paying, shows none, and reads it once per "Coba Lagi"', async () => {
+    const trip = bookTrip();
+    open(preview(trip.transactionId));
+    await wait();
+    fireEvent.click(button('Lanjutkan Pembayaran'));
+    await wait(0);
+    settle(trip.transactionId, 'pay');
+    server.use(http.post(serviceUrl('/train/get_train_transaction_data'), () => HttpResponse.error()));
+    await act(async () => browser.current.fire('exit'));
+    await wait();
+    expect(alertText()).toBe(`Terjadi Kesalahan${NO_CONNECTION_MESSAGE}OK`);
+    pressOk();
+    // The unpaid state read before the payment may be wrong by now: it is not shown any more.
+    expect(statusCard().textContent).toBe(
+      `Status pembayaran belum dapat dipastikan.Coba LagiKode Booking: ${trip.bookingCode}`,
+    );
+    expect(queryButton('Lanjutkan Pembayaran')).toBeNull();
+    server.resetHandlers();
+    // A double tap: the second lands before the screen has changed.
+    const retry = button('Coba Lagi');
+    fireEvent.click(retry);
+    fireEvent.click(retry);
+    await wait();
+    expect(transactionReads()).toHaveLength(3);
+    expect(statusCard().textContent).toBe(`Status: LunasKode Booking: ${trip.bookingCode}`);
   });
 
   it('pays the route id while the booking still loads', async () => {

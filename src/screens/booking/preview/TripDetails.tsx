@@ -1,6 +1,6 @@
 import type { DecodedBooking } from '../../../service/booking/decode';
 import { trainClassLabel } from '../../../ui/format';
-import { longDepartureDate, passengerCountText, stationText } from './bookingView';
+import { arrivalText, longDepartureDate, passengerCountText, stationText } from './bookingView';
 
 export interface TripDetailsProps {
   booking: DecodedBooking;
@@ -26,6 +26,18 @@ export function TripDetails({ booking, classLabels }: TripDetailsProps) {
           <dt>Ke</dt>
           <dd>{stationText(record.txt_destination_name, record.txt_destination_booking)}</dd>
         </div>
+        {record.txt_departure_time ? (
+          <div>
+            <dt>Berangkat</dt>
+            <dd>{record.txt_departure_time}</dd>
+          </div>
+        ) : null}
+        {record.txt_arrival_time ? (
+          <div>
+            <dt>Tiba</dt>
+            <dd>{arrivalText(booking)}</dd>
+          </div>
+        ) : null}
         <div>
           <dt>Penumpang</dt>
           <dd>{passengerCountText(booking.totalPassenger)}</dd>

@@ -35,6 +35,16 @@ export function longDepartureDate(isoDate: string): string {
 export const stationText = (name: string | undefined, code: string | undefined): string =>
   `${name ?? ''} (${code ?? ''})`;
 
+/** "08:10", or "05:10 +1" for a train that arrives on a later day than it leaves, as the cards show it. */
+export function arrivalText({ additional: record }: DecodedBooking): string {
+  const time = record.txt_arrival_time ?? '';
+  const { txt_departure_date: leaves, txt_arrival_date: arrives } = record;
+  if (!leaves || !arrives || arrives <= leaves || !/^\d{8}$/.test(leaves) || !/^\d{8}$/.test(arrives))
+    return time;
+  const day = (text: string) => Date.UTC(+text.slice(0, 4), +text.slice(4, 6) - 1, +text.slice(6, 8));
+  return `${time} +${Math.round((day(arrives) - day(leaves)) / 86_400_000)}`;
+}
+
 /** "1 Dewasa, 0 Bayi". */
 export const passengerCountText = ({ adult, infant }: DecodedBooking['totalPassenger']): string =>
   `${adult} Dewasa, ${infant} Bayi`;

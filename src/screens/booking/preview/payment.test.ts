@@ -6,9 +6,11 @@ const PAYMENT = 'https://pay.example/payment/TRX1';
 const HOME = 'https://agent.example/';
 const ORIGIN = 'http://localhost:5173';
 
-/** A road with one redirect prefix for each list; `moves` records every navigate call. */
+type Move = [path: string, force: boolean | undefined] | ['ended'];
+
+/** A road with one redirect prefix for each list; `moves` records every navigate call and every end. */
 function road(ios: boolean) {
-  const moves: [string, boolean | undefined][] = [];
+  const moves: Move[] = [];
   const value: PaymentRoad = {
     rules: {
       urlHomeTiketZel: HOME,
@@ -18,6 +20,7 @@ function road(ios: boolean) {
     ios,
     origin: ORIGIN,
     navigate: (path, force) => moves.push([path, force]),
+    ended: () => moves.push(['ended']),
   };
   return { value, moves };
 }
@@ -41,27 +44,27 @@ describe('openPayment', () => {
     expect(moves).toEqual([]);
   });
 
-  it('closes the browser at the home page and shows my bookings once, despite the "exit" that follows', async () => {
+  it('closes the browser at the home page and ends the attempt once, despite the "exit" that follows', async () => {
     const { browser, moves, fire } = await paying();
     await fire('loadstart', 'https://pay.example/payment/TRX1/bayar');
     await fire('loadstop', 'https://pay.example/payment/TRX1/bayar');
     expect(browser.closes).toBe(0);
     await fire('loadstart', `${HOME}?status=paid`);
     expect(browser.closes).toBe(1);
-    expect(moves).toEqual([['/my-booking', undefined]]);
+    expect(moves).toEqual([['ended']]);
   });
 
   it.each([
     ['the traveller closes the browser', undefined],
     ['a page without a readable address loads first', 'no address'],
-  ])('shows my bookings when %s', async (_case, before) => {
+  ])('ends the attempt when %s', async (_case, before) => {
     const { moves, fire } = await paying();
     if (before) await fire('loadstart');
     await fire('exit');
-    expect(moves).toEqual([['/my-booking', undefined]]);
+    expect(moves).toEqual([['ended']]);
   });
 
-  it.each<[string, string, [string, boolean | undefined][]]>([
+  it.each<[string, string, Move[]]>([
     [
       'a path of the app, inside the app',
       'http:///booking-preview?transaction_id=TRX2',
@@ -86,17 +89,17 @@ describe('openPayment', () => {
     expect(warn).toHaveBeenCalledOnce();
     // The close is followed by the browser's own "exit".
     expect(browser.closes).toBe(1);
-    expect(moves).toEqual([['/my-booking', undefined]]);
+    expect(moves).toEqual([['ended']]);
   });
 
-  it('on iOS reopens a redirect in the system browser, then shows my bookings', async () => {
+  it('on iOS reopens a redirect in the system browser, then ends the attempt', async () => {
     const { browser, moves, fire } = await paying(true);
     await fire('loadstart', 'http://agent.example/not-a-redirect-on-ios');
     expect(browser.closes).toBe(0);
     await fire('loadstart', 'https://bank.example/3ds');
     expect(browser.closes).toBe(1);
     expect(browser.systemOpened).toEqual(['https://bank.example/3ds']);
-    expect(moves).toEqual([['/my-booking', undefined]]);
+    expect(moves).toEqual([['ended']]);
   });
 
   it.each([

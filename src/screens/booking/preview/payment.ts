@@ -3,7 +3,7 @@ import {
   type InAppBrowserFacility,
   inAppBrowser,
 } from '../../../bridge/inAppBrowser';
-import { destinationOf, MY_BOOKINGS, type RoadRules, type RoadStep, stepsAt } from './paymentRoad';
+import { destinationOf, type RoadRules, type RoadStep, stepsAt } from './paymentRoad';
 
 export interface PaymentRoad {
   rules: RoadRules;
@@ -12,13 +12,19 @@ export interface PaymentRoad {
   origin: string;
   /** Moves the app to `path`; `force` for an address outside the app, which replaces the page. */
   navigate: (path: string, force?: boolean) => void;
+  /**
+   * The payment attempt is over (the service's home page was reached, or the browser closed) and the
+   * app stayed: the screen reads the booking's state from the service. Called once per attempt.
+   */
+  ended: () => void;
 }
 
 /**
  * Opens the payment page in the in-app browser and follows the pages it loads until the payment
- * ends. Whatever closes the browser, the traveller lands on my bookings, unless a page already led
- * the app elsewhere: the "exit" that follows that close must not take the traveller back. A browser
- * that cannot be opened is only logged; the screen stays as it was.
+ * ends. Whatever closes the browser, the attempt ends once, unless a page already led the app
+ * elsewhere. The address the browser reached never says whether the payment went through: only
+ * the service does, which is why the end is all that is reported. A browser that cannot be opened
+ * is only logged; the screen stays as it was.
  */
 export async function openPayment(
   address: string,
@@ -28,15 +34,20 @@ export async function openPayment(
   try {
     const browser = await facility();
     const session = browser.open(address, '_blank', IN_APP_BROWSER_OPTIONS);
-    let left = false;
+    let over = false;
     const leave = (path: string, force?: boolean) => {
-      left = true;
+      over = true;
       road.navigate(path, force);
+    };
+    const end = () => {
+      if (over) return;
+      over = true;
+      road.ended();
     };
 
     const follow = (step: RoadStep) => {
       session.close();
-      if (step.kind === 'finish') return leave(MY_BOOKINGS);
+      if (step.kind === 'finish') return end();
       const destination = destinationOf(step.address, road.origin);
       if (step.kind === 'system' && destination?.kind === 'web') return browser.openSystem(destination.url);
       if (step.kind === 'leave' && destination?.kind === 'web') return leave(destination.url, true);
@@ -47,9 +58,7 @@ export async function openPayment(
     session.on('loadstart', (url) => {
       if (url !== undefined) for (const step of stepsAt(url, road.rules, road.ios)) follow(step);
     });
-    session.on('exit', () => {
-      if (!left) road.navigate(MY_BOOKINGS);
-    });
+    session.on('exit', end);
   } catch (error) {
     console.warn('[payment] the in-app browser could not be opened', error);
   }

@@ -151,7 +151,7 @@ describe('opening the schedule list', () => {
       () => server.use(http.post(SEARCH_URL, () => HttpResponse.json({ rc: '14', rd: 'Tidak ditemukan' }))),
       stored(),
     ],
-    ['a schedule without seat classes', () => replyWith([{ ...schedule('KOSONG'), seats: [] }]), stored()],
+    ['an empty list', () => replyWith([]), stored()],
   ])('after %s, says "Tidak ada jadwal tersedia." without an alert', async (_, reply, actions) => {
     reply();
     open(actions);
@@ -165,6 +165,12 @@ describe('opening the schedule list', () => {
   it.each([
     ['no connection', () => HttpResponse.error(), NO_CONNECTION_MESSAGE],
     ['an unreadable reply', () => new HttpResponse('<html>', { status: 200 }), MALFORMED_MESSAGE],
+    ['a text where the list belongs', () => HttpResponse.json({ rc: '00', data: 'KOSONG' }), MALFORMED_MESSAGE],
+    [
+      'a list of schedules without seat classes',
+      () => HttpResponse.json({ rc: '00', data: [{ ...schedule('KOSONG'), seats: [] }] }),
+      MALFORMED_MESSAGE,
+    ],
   ])('after %s, shows no schedules and the alert "Terjadi Kesalahan"', async (_, answer, message) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});

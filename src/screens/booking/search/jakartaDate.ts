@@ -7,8 +7,8 @@ import { calendarDay, type DepartureDate, departureDate } from '../../../store/r
  */
 
 // Indonesian names from tables: phone web views may ship without the "id-ID" locale data.
-const WEEKDAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
-const MONTHS = [
+export const WEEKDAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
+export const MONTHS = [
   'Januari',
   'Februari',
   'Maret',
@@ -28,7 +28,7 @@ const MONTHS = [
  * day at once; a time-zone-aware `Intl.DateTimeFormat` costs a long load of zone data on a cheap
  * phone, on every cold start of home.
  */
-const JAKARTA_OFFSET_MS = 7 * 60 * 60 * 1000;
+export const JAKARTA_OFFSET_MS = 7 * 60 * 60 * 1000;
 
 /** Year, month (1-12) and day of month in Jakarta at the instant `now` (ms since the epoch). */
 function jakartaDay(now: number): [number, number, number] {

@@ -221,11 +221,14 @@ describe('loading the catalogue', () => {
     expect(store.getState().station.stationTimestamp).toBeNull();
   });
 
-  it('shows an empty list from the service as it is', async () => {
-    server.use(http.post(STATION_URL, () => HttpResponse.json({ rc: '00', rd: 'Sukses', data: [] })));
+  it.each([
+    ['an empty list', []],
+    ['a list without a usable station', [{ nama_stasiun: 'X' }, 'GMR', null]],
+  ])('after %s from the service, shows and stores the built-in table', async (_, data) => {
+    server.use(http.post(STATION_URL, () => HttpResponse.json({ rc: '00', rd: 'Sukses', data })));
     const { store } = openPicker('origin', {});
     await waitForCatalogue();
-    expect(cities()).toEqual([]);
-    expect(store.getState().station.stationList).toEqual([]);
+    expect(cities()).toHaveLength(81);
+    expect(store.getState().station.stationList).toEqual(builtInStations());
   });
 });

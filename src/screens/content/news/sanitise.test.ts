@@ -35,6 +35,7 @@ describe('sanitiseBlogHtml', () => {
     ['&#8220;Kuliner Kereta&#8221; &amp; Menu', '“Kuliner Kereta” & Menu'],
     ['Selengkapnya [&hellip;]', 'Selengkapnya […]'],
     ['&lt;script&gt;alert(1)&lt;/script&gt;', '<script>alert(1)</script>'],
+    ['Promo &#8238;000.01 pR&#8236; hari&#8203;ini', 'Promo 000.01 pR hariini'],
   ])('decodes the entities of %s', (html, text) => {
     const box = inserted(html);
     expect(box.textContent).toBe(text);

@@ -1,0 +1,79 @@
+import { useLayoutEffect, useState } from 'preact/hooks';
+import { useRouter } from '../../app/navigation';
+import { effectiveConfig } from '../../config/effective';
+import { type DecodedBooking, decodeBooking } from '../../service/booking/decode';
+import { errorMessage } from '../../service/errorMessage';
+import { transactionData } from '../../service/train';
+import { useAppStore } from '../../store';
+import { Page } from '../../ui/kit/Page';
+import { PageHeader } from '../../ui/PageHeader';
+import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
+import { SideMenu } from '../../ui/SideMenu';
+import { useServiceCall } from '../../ui/useServiceCall';
+import { Ticket } from './eticket/Ticket';
+import { previewPath } from './status/eTicketPath';
+import { paymentStateOf, STATUS_LINE } from './status/paymentStatus';
+import './eticket/eticket.css';
+
+type Shown = { kind: 'reading' } | { kind: 'read'; booking: DecodedBooking } | { kind: 'failed' };
+
+/** The e-ticket of a paid booking, drawn from the service's booking record. */
+export default function ETicketScreen() {
+  const store = useAppStore();
+  const router = useRouter();
+  const call = useServiceCall();
+  const { run, once } = call;
+  const [transactionId] = useState(() => router.query.get('transaction_id') ?? '');
+  const [config] = useState(() => effectiveConfig(store.getState()));
+  const [shown, setShown] = useState<Shown>({ kind: transactionId ? 'reading' : 'failed' });
+
+  const load = () => once('read', readTicket);
+
+  const readTicket = async () => {
+    if (!transactionId) return;
+    setShown({ kind: 'reading' });
+    const { device, user } = store.getState();
+    const outcome = await run(() => transactionData(device.deviceInfo, transactionId, user.user), {
+      fallback: 'Terjadi masalah saat memuat e-tiket',
+      refusal: 'E-tiket tidak ditemukan.',
+      refusalTitle: 'Terjadi Kesalahan',
+      errorMessage,
+    });
+    if (outcome.status === 'done' && outcome.reply.data) {
+      setShown({ kind: 'read', booking: decodeBooking(outcome.reply.data) });
+    } else setShown({ kind: 'failed' });
+  };
+
+  useLayoutEffect(() => {
+    void load();
+  }, []);
+
+  const state = shown.kind === 'read' ? paymentStateOf(shown.booking.additional) : null;
+  const back = transactionId ? previewPath(transactionId) : '/my-booking';
+
+  return (
+    <>
+      <SideMenu />
+      <Page header={<PageHeader title="E-TIKET" onBack={back} />} class="eticket-screen">
+        {shown.kind === 'read' && state === 'paid' ? (
+          <Ticket booking={shown.booking} classLabels={config.classTrainLabel} />
+        ) : null}
+        {shown.kind === 'read' && state !== 'paid' ? (
+          <p class="eticket-note">
+            {state ? `${STATUS_LINE[state]}. ` : ''}E-tiket tersedia setelah pembayaran lunas.
+          </p>
+        ) : null}
+        {shown.kind === 'failed' && transactionId ? (
+          <div class="eticket-note">
+            <p>E-tiket belum dapat dimuat.</p>
+            <button type="button" class="kit-block-button" onClick={() => void load()}>
+              Coba Lagi
+            </button>
+          </div>
+        ) : null}
+        {!transactionId ? <p class="eticket-note">E-tiket tidak ditemukan.</p> : null}
+      </Page>
+      <ServiceCallFeedback call={call} />
+    </>
+  );
+}
