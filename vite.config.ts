@@ -26,7 +26,22 @@ export default defineConfig(({ mode }) => {
         'firebase/remote-config': fileURLToPath(new URL('./build/firebaseWebStub.ts', import.meta.url)),
       },
     },
-    build: { target: 'es2020' },
+    build: {
+      target: 'es2020',
+      rolldownOptions: {
+        output: {
+          // Few files per screen: what start-up runs stays in the entry, the code that eight or more
+          // screens share goes in one chunk, and each screen keeps the rest in its own. Measured
+          // with `npm run bench` against finer and coarser splits (see the README's table).
+          codeSplitting: {
+            groups: [
+              { name: 'start', tags: ['$initial'], priority: 2 },
+              { name: 'shared', minShareCount: 8, priority: 1 },
+            ],
+          },
+        },
+      },
+    },
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],

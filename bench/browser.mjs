@@ -1,11 +1,12 @@
-// Cold page loads in headless Chromium under the conditions of a cheap phone: 390x844, CPU 4x slower,
-// nothing cached (a fresh browser context for every load).
+// Page loads in headless Chromium under the conditions of a cheap phone: 390x844, CPU 4x slower.
+// Nothing is injected into a timed page: it loads until the network is quiet, then one small
+// evaluation reads its paint entries and the app's `ready` mark.
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 const VIEWPORT = { width: 390, height: 844 };
 export const CPU_SLOWDOWN = 4;
-const READY_TIMEOUT_MS = 30_000;
+const LOAD_TIMEOUT_MS = 60_000;
 
 export function launchBrowser() {
   return chromium.launch({
@@ -20,39 +21,68 @@ export function launchBrowser() {
   });
 }
 
-/** Runs `use(page)` on a throttled page in a fresh context; `initScript` runs before every load. */
-async function withColdPage(browser, initScript, use) {
+/** A fresh context (nothing cached, nothing stored) whose pages are throttled; `seed` runs before every load. */
+export async function throttledContext(browser, seed) {
   const context = await browser.newContext({ viewport: VIEWPORT });
+  if (seed) await context.addInitScript(seed);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+/** Runs `use(page)` on a throttled page of a fresh context, then closes the context. */
+export async function withColdPage(browser, seed, use) {
+  const { context, page } = await throttledContext(browser, seed);
   try {
-    if (initScript) await context.addInitScript(initScript);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     return await use(page);
   } finally {
     await context.close();
   }
 }
 
-/** Milliseconds from navigation start to the page's 'ready' mark. */
-async function loadUntilReady(page, url) {
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => performance.getEntriesByName('ready').length > 0, null, {
-    timeout: READY_TIMEOUT_MS,
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The page's first contentful paint and `ready` mark (ms from navigation start), null when absent. */
+const readPaint = () => {
+  const at = (name) => performance.getEntriesByName(name)[0]?.startTime ?? null;
+  return { fcp: at('first-contentful-paint'), ready: at('ready') };
+};
+
+/**
+ * Loads `url` until the network is quiet, then reads its paint times. `wantReady`: the page is the
+ * app, whose `ready` mark must be there too (read again a few times if a screen is still coming).
+ */
+export async function loadAndRead(page, url, wantReady) {
+  await page.goto(url, { waitUntil: 'networkidle', timeout: LOAD_TIMEOUT_MS });
+  let times = await page.evaluate(readPaint);
+  for (let i = 0; i < 20 && (times.fcp === null || (wantReady && times.ready === null)); i++) {
+    await sleep(250);
+    times = await page.evaluate(readPaint);
+  }
+  if (times.fcp === null || (wantReady && times.ready === null)) {
+    throw new Error(`${url}: no ${times.fcp === null ? 'first contentful paint' : 'ready mark'}`);
+  }
+  return times;
+}
+
+/** One cold load: a fresh context, the page's paint times. */
+export const coldLoad = (browser, url, seed, wantReady) =>
+  withColdPage(browser, seed, (page) => loadAndRead(page, url, wantReady));
+
+/** One warm load: the same context has loaded `url` once before (caches warm, as between screens). */
+export const warmLoad = (browser, url, seed, wantReady) =>
+  withColdPage(browser, seed, async (page) => {
+    await loadAndRead(page, url, wantReady);
+    return loadAndRead(page, url, wantReady);
   });
-  return page.evaluate(() => performance.getEntriesByName('ready')[0].startTime);
-}
 
-/** One cold start of `url`, in ms. */
-export function coldStart(browser, url, initScript) {
-  return withColdPage(browser, initScript, (page) => loadUntilReady(page, url));
-}
-
-/** The page's DOM as static HTML: no scripts or module preloads, its style sheets inlined. */
+/** The page's DOM as static HTML: no scripts, templates or module preloads, its style sheets inlined. */
 function renderedHtml() {
   return (async () => {
     const copy = document.documentElement.cloneNode(true);
-    for (const element of copy.querySelectorAll('script, link[rel="modulepreload"]')) element.remove();
+    for (const element of copy.querySelectorAll('script, template, link[rel="modulepreload"]'))
+      element.remove();
     for (const link of copy.querySelectorAll('link[rel="stylesheet"]')) {
       const style = document.createElement('style');
       style.textContent = await (await fetch(link.href)).text();
@@ -62,33 +92,124 @@ function renderedHtml() {
   })();
 }
 
+/** Each loaded resource's address, when it ended, and the first contentful paint. */
+const readResources = () => ({
+  fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+  resources: performance.getEntriesByType('resource').map((entry) => ({
+    name: entry.name,
+    end: entry.responseEnd,
+  })),
+});
+
 /**
- * Loads `url` once and returns what the route costs and shows: the gzip bytes of the scripts and
- * style sheets it loads, its rendered HTML, and the path it ended on (a guard may redirect).
+ * Loads the app at `url` once and returns what the route costs and shows: the gzip bytes of the
+ * scripts and style sheets it loads (all of them, and the scripts ended before the first
+ * contentful paint), the requests before that paint, its rendered HTML and the path it ended on.
  */
-export function probeRoute(browser, url, initScript) {
-  return withColdPage(browser, initScript, async (page) => {
-    const bytes = { script: 0, stylesheet: 0 };
+export function probeRoute(browser, url, seed) {
+  return withColdPage(browser, seed, async (page) => {
+    const sizes = new Map();
     const reads = [];
     page.on('response', (response) => {
       const type = response.request().resourceType();
-      if (!(type in bytes)) return;
+      if (type !== 'script' && type !== 'stylesheet') return;
       reads.push(
-        response.body().then((body) => {
-          bytes[type] += gzipSync(body).length;
-        }),
+        response.body().then(
+          (body) => sizes.set(response.url(), { type, gzip: gzipSync(body).length }),
+          () => {},
+        ),
       );
     });
-    await loadUntilReady(page, url);
-    // Chunks fetched just after the first frame are part of what the route loads.
-    await page.waitForLoadState('networkidle');
+    await loadAndRead(page, url, true);
     await Promise.all(reads);
+    const { fcp, resources } = await page.evaluate(readResources);
+    const sum = (keep) => [...sizes].filter(keep).reduce((total, [, size]) => total + size.gzip, 0);
+    const endOf = new Map(resources.map(({ name, end }) => [name, end]));
+    const beforePaint = (name) => (endOf.get(name) ?? Number.POSITIVE_INFINITY) <= fcp;
     return {
-      jsGzip: bytes.script,
-      cssGzip: bytes.stylesheet,
+      jsGzip: sum(([, size]) => size.type === 'script'),
+      jsBeforePaintGzip: sum(([name, size]) => size.type === 'script' && beforePaint(name)),
+      cssGzip: sum(([, size]) => size.type === 'stylesheet'),
+      // The page itself is one request too.
+      requestsBeforePaint: 1 + resources.filter(({ end }) => end <= fcp).length,
       html: await page.evaluate(renderedHtml),
       path: new URL(page.url()).pathname,
     };
+  });
+}
+
+/**
+ * The station picker's redraws on a loaded picker: a search narrowed to one city, then cleared, so
+ * that every row is drawn again; each timed from the input event to the end of the next frame.
+ */
+export function measurePicker(browser, url, seed, rounds) {
+  return withColdPage(browser, seed, async (page) => {
+    await loadAndRead(page, url, true);
+    return page.evaluate(async (count) => {
+      const input = document.querySelector('input[type="search"]');
+      if (!input) throw new Error('the picker has no search field');
+      const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      const type = async (text) => {
+        const start = performance.now();
+        input.value = text;
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        await frame();
+        return performance.now() - start;
+      };
+      const rows = () => document.querySelectorAll('.station-row').length;
+      const result = { clear: [], narrow: [], rowsShown: 0 };
+      for (let i = 0; i < count; i++) {
+        await frame();
+        result.narrow.push(await type('bandung'));
+        await frame();
+        result.clear.push(await type(''));
+        result.rowsShown = rows();
+      }
+      return result;
+    }, rounds);
+  });
+}
+
+/**
+ * The schedule list with `reply` as the search's answer: from the end of the reply to the list in
+ * the page, and to the end of the frame that paints it. A mutation observer notes the list's
+ * arrival; it runs only in this row's page.
+ */
+export function measureScheduleList(browser, url, seed, reply) {
+  const watch = `(${() => {
+    const observer = new MutationObserver(() => {
+      const list = document.querySelector('.schedule-list');
+      if (!list || list.children.length === 0) return;
+      observer.disconnect();
+      performance.mark('list-in-page');
+      requestAnimationFrame(() => setTimeout(() => performance.mark('list-painted'), 0));
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }})();`;
+  return withColdPage(browser, `${seed ?? ''}\n${watch}`, async (page) => {
+    await page.route('**/train/search', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: reply });
+    });
+    await loadAndRead(page, url, true);
+    for (let i = 0; i < 40; i++) {
+      const times = await page.evaluate(() => {
+        const at = (name) => performance.getEntriesByName(name)[0]?.startTime ?? null;
+        const search = performance
+          .getEntriesByType('resource')
+          .find((entry) => entry.name.endsWith('/train/search'));
+        return {
+          reply: search?.responseEnd ?? null,
+          inPage: at('list-in-page'),
+          painted: at('list-painted'),
+        };
+      });
+      if (times.reply !== null && times.painted !== null) {
+        return { inPage: times.inPage - times.reply, painted: times.painted - times.reply };
+      }
+      await sleep(250);
+    }
+    throw new Error(`${url}: the schedule list was not shown`);
   });
 }
 

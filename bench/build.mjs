@@ -10,11 +10,12 @@ export const outRoot = fileURLToPath(new URL('.out/', import.meta.url));
 
 /**
  * A production build takes its addresses only from the environment: export the demo settings of
- * .env.example for every one the caller has not set.
+ * .env.example for every one the caller has not set. Returns the demo service address.
  */
 export function useDemoBuildSettings() {
   const demo = parseEnv(readFileSync(`${repo}.env.example`, 'utf8'));
   for (const [key, value] of Object.entries(demo)) process.env[key] ??= value;
+  return demo.VITE_API_URL ?? '';
 }
 
 const quiet = { mode: 'production', logLevel: 'warn' };

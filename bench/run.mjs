@@ -1,30 +1,50 @@
-// npm run bench: builds the app and the benchmark pages for production, then measures cold starts,
-// loaded bytes and store dispatches in throttled Chromium and prints one table (also bench/last-run.md).
+// npm run bench: builds the production app against a local booking-service simulator, then measures
+// in throttled Chromium and prints the tables (also bench/last-run.md):
+// - every screen's first contentful paint beside a bare HTML copy of the same screen, made from the
+//   same saved state; app and copy load in paired rounds (alternating which goes first) and the
+//   ratio is taken per round; cold (a fresh context) and warm (the same context's second visit);
+// - the station picker's redraws, the schedule list with 500 departures, the store's dispatches
+//   and the sort + filter of 500 departures.
+// BENCH_RUNS sets the number of paired rounds (default 15).
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { CPU_SLOWDOWN, coldStart, launchBrowser, probeRoute, runStorePage } from './browser.mjs';
+import { fileURLToPath } from 'node:url';
+import { runnerImport } from 'vite';
+import {
+  CPU_SLOWDOWN,
+  coldLoad,
+  launchBrowser,
+  measurePicker,
+  measureScheduleList,
+  probeRoute,
+  runStorePage,
+  warmLoad,
+} from './browser.mjs';
 import { buildApp, buildBenchPage, outRoot, useDemoBuildSettings } from './build.mjs';
-import { measureSchedules, withRow } from './schedules.mjs';
+import { departures, measureSchedules } from './schedules.mjs';
 import { serve } from './serve.mjs';
-import { formatTable, median, quantile } from './table.mjs';
+import { screenTable, workTable } from './table.mjs';
 
-// BENCH_RUNS asks for more runs per page (never fewer than 10).
-const RUNS = Math.max(10, Number(process.env.BENCH_RUNS) || 15);
-
-const memberState = JSON.stringify({ version: 1, user: { user: { nama: 'Bench', email: 'b@example.id' } } });
-// Runs in the page before the app, so the app starts with a signed-in member.
-const signIn = `window.localStorage.setItem('root', ${JSON.stringify(memberState)});`;
-
-/** The routes measured; `seed` prepares the saved state the route needs. */
-const ROUTES = [
-  { route: '/home' },
-  { route: '/berita' },
-  { route: '/login' },
-  { route: '/akun-saya', seed: signIn },
-  { route: '/stasiun' },
-];
+const ROUNDS = Math.max(3, Number(process.env.BENCH_RUNS) || 15);
+const PICKER_ROUNDS = 10;
+const LIST_LOADS = 7;
 
 const started = performance.now();
-useDemoBuildSettings();
+
+// The simulator's log of refused calls (a guest asking for a member's balance) is not the bench's.
+const log = console.log;
+console.log = (...args) => {
+  if (!String(args[0]).startsWith('[sim]')) log(...args);
+};
+// The simulator on a free loopback port: the app's requests get real replies, from nobody else's server.
+const { module: simServer } = await runnerImport(fileURLToPath(new URL('../sim/server.ts', import.meta.url)));
+const sim = await simServer.startSimServer({ port: 0 });
+const simUrl = `http://127.0.0.1:${sim.address().port}`;
+const demoUrl = useDemoBuildSettings();
+for (const [key, value] of Object.entries(process.env)) {
+  if (key.startsWith('VITE_') && value.startsWith(demoUrl))
+    process.env[key] = simUrl + value.slice(demoUrl.length);
+}
+
 console.log('Building the app and the benchmark pages...');
 let appDir;
 try {
@@ -33,16 +53,12 @@ try {
   console.error(`\nThe app does not build (${error.message}); fix the build and run again.`);
   process.exit(1);
 }
-const [preactMinDir, storePageDir] = await Promise.all([
-  buildBenchPage('preact-min'),
-  buildBenchPage('store-page'),
-]);
+const storePageDir = await buildBenchPage('store-page');
 
 const bareDir = `${outRoot}bare`;
 mkdirSync(bareDir, { recursive: true });
-// Bare pages share the app's origin, so their pictures and fonts load from the same place.
+// Bare copies share the app's origin, so their pictures and fonts load from the same place.
 const app = await serve({ roots: [appDir, bareDir], fallback: `${appDir}/index.html` });
-const preactMin = await serve({ roots: [preactMinDir], fallback: `${preactMinDir}/index.html` });
 // Cross-origin isolation gives performance.now() its fine resolution, needed for sub-millisecond times.
 const storePage = await serve({
   roots: [storePageDir],
@@ -51,50 +67,137 @@ const storePage = await serve({
 });
 const browser = await launchBrowser();
 
-try {
-  console.log(`Chromium ${browser.version()}; ${RUNS} cold starts per page.`);
-  const pages = [];
-  const rows = [];
-  for (const { route, seed } of ROUTES) {
-    const probe = await probeRoute(browser, app.url + route, seed);
-    if (probe.path !== route) throw new Error(`${route} ended on ${probe.path}; its screen was not shown`);
-    const bareFile = `bare-${route.slice(1)}.html`;
-    writeFileSync(
-      `${bareDir}/${bareFile}`,
-      probe.html.replace(/<\/body>(?![\s\S]*<\/body>)/, "<script>performance.mark('ready')</script></body>"),
-    );
-    const row = { route, jsGzip: probe.jsGzip, cssGzip: probe.cssGzip, appTimes: [], bareTimes: [] };
-    rows.push(row);
-    pages.push({ url: app.url + route, seed, times: row.appTimes });
-    pages.push({ url: `${app.url}/${bareFile}`, seed, times: row.bareTimes });
-  }
-  const preactMinTimes = [];
-  pages.push({ url: `${preactMin.url}/`, times: preactMinTimes });
+/** Runs in the page before anything else: the saved state of the row. */
+const seedOf = (state) =>
+  state ? `window.localStorage.setItem('root', ${JSON.stringify(JSON.stringify(state))});` : undefined;
 
-  // Round-robin over the pages, so drift in the machine's speed touches every page alike.
-  for (let run = 1; run <= RUNS; run++) {
-    process.stdout.write(`\rrun ${run}/${RUNS}`);
-    for (const { url, seed, times } of pages) times.push(await coldStart(browser, url, seed));
+try {
+  console.log(`Chromium ${browser.version()}; ${ROUNDS} paired rounds.`);
+  const store = await runStorePage(browser, `${storePage.url}/`);
+  // A returning member's full saved state (stations, news, promotions, configuration, a search and
+  // a chosen schedule); the guest states are parts of it.
+  const full = JSON.parse(store.saved);
+  const states = {
+    nothing: null,
+    catalogue: { version: full.version, station: full.station },
+    search: { version: full.version, station: full.station, reservation: full.reservation },
+    member: full,
+  };
+  const stateNames = {
+    nothing: 'nothing',
+    catalogue: 'fresh station list',
+    search: 'stations + search + schedule',
+    member: 'returning member, full',
+  };
+  const ROWS = [
+    { path: '/home', state: 'nothing' },
+    { path: '/login', state: 'nothing' },
+    { path: '/berita', state: 'nothing' },
+    { path: '/stasiun?type=origin', state: 'catalogue' },
+    { path: '/jadwal-kereta', state: 'search' },
+    { path: '/booking', state: 'search' },
+    { path: '/home', state: 'member' },
+    { path: '/akun-saya', state: 'member' },
+    { path: '/jadwal-kereta', state: 'member' },
+    { path: '/booking', state: 'member' },
+    { path: '/home', state: 'member', warm: true },
+    { path: '/stasiun?type=origin', state: 'member', warm: true },
+    { path: '/akun-saya', state: 'member', warm: true },
+  ];
+
+  const rows = [];
+  const bareOf = new Map();
+  for (const [index, row] of ROWS.entries()) {
+    const seed = seedOf(states[row.state]);
+    const key = `${row.path} ${row.state}`;
+    if (!bareOf.has(key)) {
+      const probe = await probeRoute(browser, app.url + row.path, seed);
+      const wanted = row.path.split('?')[0];
+      if (probe.path !== wanted)
+        throw new Error(`${row.path} ended on ${probe.path}; its screen was not shown`);
+      const file = `bare-${index}.html`;
+      writeFileSync(`${bareDir}/${file}`, probe.html);
+      bareOf.set(key, { url: `${app.url}/${file}`, probe });
+    }
+    const { url: bareUrl, probe } = bareOf.get(key);
+    rows.push({
+      ...row,
+      label: `${row.warm ? 'warm ' : ''}${row.path}`,
+      stateName: stateNames[row.state],
+      seed,
+      appUrl: app.url + row.path,
+      bareUrl,
+      probe,
+      app: { fcp: [], ready: [] },
+      bare: { fcp: [] },
+    });
+  }
+
+  for (let round = 0; round < ROUNDS; round++) {
+    process.stdout.write(`\rround ${round + 1}/${ROUNDS}`);
+    for (const row of rows) {
+      const load = row.warm ? warmLoad : coldLoad;
+      const runApp = async () => {
+        const times = await load(browser, row.appUrl, row.seed, true);
+        row.app.fcp.push(times.fcp);
+        row.app.ready.push(times.ready);
+      };
+      const runBare = async () => {
+        row.bare.fcp.push((await load(browser, row.bareUrl, row.seed, false)).fcp);
+      };
+      // Alternate which of the pair goes first, so that neither always meets the warmer machine.
+      if (round % 2 === 0) await runApp().then(runBare);
+      else await runBare().then(runApp);
+    }
   }
   process.stdout.write('\n');
 
-  const { samples, savedBytes } = await runStorePage(browser, `${storePage.url}/`);
-  const measured = formatTable({
-    routes: rows.map((r) => ({ ...r, app: median(r.appTimes), bare: median(r.bareTimes) })),
-    preactMin: median(preactMinTimes),
-    store: { median: median(samples), p95: quantile(samples, 0.95), dispatches: samples.length, savedBytes },
-  });
-  const table = withRow(measured, await measureSchedules(browser));
+  const catalogueSeed = seedOf(states.catalogue);
+  const picker = await measurePicker(browser, `${app.url}/stasiun?type=origin`, catalogueSeed, PICKER_ROUNDS);
+  const reply = JSON.stringify({ rc: '00', rd: '', data: departures() });
+  const listInPage = [];
+  const listPainted = [];
+  for (let i = 0; i < LIST_LOADS; i++) {
+    const times = await measureScheduleList(
+      browser,
+      `${app.url}/jadwal-kereta`,
+      seedOf(states.search),
+      reply,
+    );
+    listInPage.push(times.inPage);
+    listPainted.push(times.painted);
+  }
+  const sortFilter = await measureSchedules(browser);
+
+  const screens = screenTable(rows.map((row) => ({ ...row, state: row.stateName })));
+  const work = workTable([
+    [
+      'station picker: search cleared, all rows drawn again, to the next frame',
+      picker.clear,
+      `${picker.rowsShown} rows`,
+    ],
+    ['station picker: one city searched, to the next frame', picker.narrow],
+    ['schedule list, 500 departures: reply to cards in the page', listInPage],
+    ['schedule list, 500 departures: reply to the next frame', listPainted],
+    ['store: one dispatch with its save, full state', store.single],
+    ['store: a burst of 10 dispatches with their save, full state', store.burst],
+    [
+      'local storage: setItem of the saved text alone',
+      store.setItem,
+      `${(store.savedBytes / 1024).toFixed(1)} KB saved`,
+    ],
+    ['sort + filter of 500 departures', sortFilter, `first run ${sortFilter[0].toFixed(3)} ms`],
+  ]);
   const seconds = ((performance.now() - started) / 1000).toFixed(0);
   const conditions =
-    `Chromium ${browser.version()}, headless, 390x844, CPU ${CPU_SLOWDOWN}x slower, cold cache; ` +
-    `median of ${RUNS} cold starts per page; store times in ms. Whole run ${seconds} s, ${new Date().toISOString()}.`;
-  console.log(`\n${table}\n\n${conditions}`);
-  writeFileSync(
-    new URL('last-run.md', import.meta.url),
-    `# Benchmark, last run\n\n${conditions}\n\n${table}\n`,
-  );
+    `Chromium ${browser.version()}, headless, 390x844, CPU ${CPU_SLOWDOWN}x slower; ${ROUNDS} paired rounds ` +
+    '(cold: a fresh context per load; warm: the second load in one context); paint = first contentful ' +
+    `paint from navigation start; ratio = app / bare per round. Whole run ${seconds} s, ${new Date().toISOString()}.`;
+  const text = `${screens}\n\n${work}\n\n${conditions}`;
+  console.log(`\n${text}`);
+  writeFileSync(new URL('last-run.md', import.meta.url), `# Benchmark, last run\n\n${text}\n`);
 } finally {
   await browser.close();
-  await Promise.all([app.close(), preactMin.close(), storePage.close()]);
+  sim.closeAllConnections();
+  await Promise.all([app.close(), storePage.close(), new Promise((done) => sim.close(done))]);
 }

@@ -24,7 +24,7 @@ const NAMES = [
 const GRADES = ['E', 'B', 'K'];
 
 /** 500 departures of a busy day, the same on every run: prices as numbers and as texts, a few sold out. */
-function departures() {
+export function departures() {
   let seed = 7;
   const next = (n) => {
     seed = (seed * 1103515245 + 12345) % 2 ** 31;
@@ -96,7 +96,7 @@ function runInPage({ list, runs, sortKeys }) {
   });
 }
 
-/** Measures the listing in `browser` and returns the benchmark table's row for it. */
+/** Measures the listing in `browser`: the milliseconds of each run, the first (cold) one first. */
 export async function measureSchedules(browser) {
   const outDir = await buildListing();
   // Cross-origin isolation gives performance.now() its fine resolution, needed for sub-millisecond times.
@@ -117,37 +117,21 @@ export async function measureSchedules(browser) {
       sortKeys: SORT_KEYS,
     });
     if (shown === 0) throw new Error('the listing benchmark showed no departures');
-    const figure = (value) => value.toFixed(3);
-    return [
-      `sort + filter of ${DEPARTURES} departures, median ms`,
-      `median ${figure(median(samples))}`,
-      `p95 ${figure(quantile(samples, 0.95))}`,
-      `first ${figure(samples[0])}`,
-      `${RUNS} runs`,
-      '',
-      '',
-      '',
-    ];
+    return samples;
   } finally {
     await context.close();
     await site.close();
   }
 }
 
-/** `table` with `cells` as one more row, padded to the table's columns. */
-export function withRow(table, cells) {
-  const widths = table
-    .split('\n')[0]
-    .split('|')
-    .slice(1, -1)
-    .map((cell) => cell.length - 2);
-  return `${table}\n| ${cells.map((cell, i) => cell.padEnd(widths[i] ?? 0)).join(' | ')} |`;
-}
-
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const browser = await launchBrowser();
   try {
-    console.log((await measureSchedules(browser)).slice(0, 5).join(' | '));
+    const samples = await measureSchedules(browser);
+    console.log(
+      `sort + filter of ${DEPARTURES} departures: median ${median(samples).toFixed(3)} ms, ` +
+        `p95 ${quantile(samples, 0.95).toFixed(3)} ms, first ${samples[0].toFixed(3)} ms`,
+    );
   } finally {
     await browser.close();
   }

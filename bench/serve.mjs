@@ -48,7 +48,8 @@ export function serve({ roots, fallback, headers = {} }) {
       const body = await readFile(file);
       response.writeHead(200, {
         'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': 'no-store',
+        // Hashed build files keep (a phone's web view reads them from the app itself); pages do not.
+        'Cache-Control': pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
         ...headers,
       });
       response.end(body);

@@ -1,4 +1,4 @@
-// Summary figures and the one markdown table that the benchmark prints.
+// Summary figures and the markdown tables that the benchmark prints.
 
 /** The value at quantile `q` (0..1) of `values`, by nearest rank; the median averages the middle two. */
 export function quantile(values, q) {
@@ -13,52 +13,71 @@ export function quantile(values, q) {
 export const median = (values) => quantile(values, 0.5);
 
 const ms = (value) => `${Math.round(value)}`;
-const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 const kb = (bytes) => (bytes / 1024).toFixed(1);
-
-const HEADER = [
-  'route',
-  'cold start median ms',
-  'bare HTML ms',
-  'ratio',
-  'preact-min ms',
-  'ratio',
-  'JS gz KB',
-  'CSS gz KB',
-];
+const x = (value) => value.toFixed(2);
+const fixed3 = (value) => value.toFixed(3);
 
 /** A markdown table with its columns padded to one width, readable as printed. */
-function markdown(rows) {
-  const widths = HEADER.map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+export function markdown([header, ...body]) {
+  const widths = header.map((_, column) => Math.max(...[header, ...body].map((row) => row[column].length)));
   const line = (cells) => `| ${cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
-  const [header, ...body] = rows;
   return [line(header), line(widths.map((width) => '-'.repeat(width))), ...body.map(line)].join('\n');
 }
 
+/** "median (p25–p75, min–max)" of per-round ratios. */
+export function ratioSummary(ratios) {
+  return {
+    median: `${x(median(ratios))}x`,
+    spread: `${x(quantile(ratios, 0.25))}–${x(quantile(ratios, 0.75))} (${x(Math.min(...ratios))}–${x(Math.max(...ratios))})`,
+  };
+}
+
 /**
- * `routes`: { route, app, bare, jsGzip, cssGzip } with medians in ms and bytes; `preactMin`: median ms;
- * `store`: { median, p95, dispatches, savedBytes }. Store rows put their own labels in the cells.
+ * `rows`: { label, state, app: { fcp[], ready[] }, bare: { fcp[] }, probe } with one entry per
+ * paired round; ratios are taken per round, then summarised.
  */
-export function formatTable({ routes, preactMin, store }) {
-  const rows = routes.map((r) => [
-    r.route,
-    ms(r.app),
-    ms(r.bare),
-    ratio(r.app, r.bare),
-    ms(preactMin),
-    ratio(r.app, preactMin),
-    kb(r.jsGzip),
-    kb(r.cssGzip),
+export function screenTable(rows) {
+  const header = [
+    'screen',
+    'saved state',
+    'app paint ms',
+    'bare paint ms',
+    'ratio',
+    'ratio p25–p75 (min–max)',
+    'app ready ms',
+    'JS gz before paint KB',
+    'JS gz KB',
+    'CSS gz KB',
+    'requests before paint',
+  ];
+  const body = rows.map(({ label, state, app, bare, probe }) => {
+    const ratio = ratioSummary(app.fcp.map((fcp, i) => fcp / bare.fcp[i]));
+    return [
+      label,
+      state,
+      ms(median(app.fcp)),
+      ms(median(bare.fcp)),
+      ratio.median,
+      ratio.spread,
+      ms(median(app.ready)),
+      kb(probe.jsBeforePaintGzip),
+      kb(probe.jsGzip),
+      kb(probe.cssGzip),
+      String(probe.requestsBeforePaint),
+    ];
+  });
+  return markdown([header, ...body]);
+}
+
+/** `rows`: [measure, samples (ms), note]; median, p95 and the sample count per row. */
+export function workTable(rows) {
+  const header = ['measure', 'median ms', 'p95 ms', 'samples', 'note'];
+  const body = rows.map(([measure, samples, note = '']) => [
+    measure,
+    fixed3(median(samples)),
+    fixed3(quantile(samples, 0.95)),
+    String(samples.length),
+    note,
   ]);
-  const blank = ['', '', '', '', ''];
-  rows.push(
-    [
-      `store: one dispatch + save (${store.dispatches}x, full state)`,
-      `median ${store.median.toFixed(3)}`,
-      `p95 ${store.p95.toFixed(3)}`,
-      ...blank,
-    ],
-    ['store: saved state size', `${kb(store.savedBytes)} KB`, '', ...blank],
-  );
-  return markdown([HEADER, ...rows]);
+  return markdown([header, ...body]);
 }

@@ -106,7 +106,10 @@ test('the booking road from the search to the e-ticket runs with no policy viola
   await frame.getByRole('button', { name: 'Bayar' }).click();
   await expect(frame.getByRole('heading', { name: 'Tiket ZEL' })).toBeVisible();
   await page.getByRole('dialog', { name: 'Peramban' }).getByRole('button', { name: 'Tutup' }).click();
+  // The preview reads the booking again and shows the state the service reports.
+  await expect(page.getByRole('region', { name: 'Status Pembayaran' })).toContainText('Status: Lunas');
 
+  await page.goto('/my-booking');
   await expect(page.getByRole('heading', { name: 'PESANAN SAYA' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Email' }).fill(email);
   await page.getByRole('button', { name: 'Cari Pesanan Saya' }).click();

@@ -1,7 +1,8 @@
 import { render } from 'preact';
-import { App } from './app/App';
+import { App, loadFirstScreen } from './app/App';
+import { onBeforeLeaving } from './app/navigation';
 import { backButtonFacility } from './bridge/backButton';
-import { createAppStore, type SecretStore, StoreProvider, setAppStore } from './store';
+import { createAppStore, type SecretStore, StoreProvider, saveWhenPageHides, setAppStore } from './store';
 import { dispatchKitBack } from './ui/kit/backButton';
 import './ui/kit/kit.css';
 
@@ -35,15 +36,21 @@ const runStartupChecks = () =>
 
 const store = createAppStore({ storage: localStorageOrNull(), secrets });
 setAppStore(store);
+// Saves wait for the end of their task; a page that goes away writes them first.
+onBeforeLeaving(store.flushSave);
+saveWhenPageHides(store);
 
 void backButtonFacility().then((facility) => facility.onKitBack(() => dispatchKitBack()));
 
 const root = document.getElementById('root');
 if (root) {
-  render(
-    <StoreProvider store={store}>
-      <App onFirstShown={runStartupChecks} />
-    </StoreProvider>,
-    root,
+  // The first render draws the screen itself; the start-up checks follow its first frame.
+  void loadFirstScreen(window.location.pathname, store.getState().user.user !== null).then(() =>
+    render(
+      <StoreProvider store={store}>
+        <App onFirstShown={runStartupChecks} />
+      </StoreProvider>,
+      root,
+    ),
   );
 }

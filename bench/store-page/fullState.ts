@@ -3,8 +3,10 @@
 import stationTable from '../../sim/data/stations.tsv?raw';
 import { parseStations } from '../../sim/stations';
 import { builtInConfig } from '../../src/config/defaults';
+import { departureDateOf } from '../../src/screens/booking/search/departureDate';
+import { todayInJakarta } from '../../src/screens/booking/search/jakartaDate';
 import type { AppAction } from '../../src/store';
-import type { CityGrouping, StationEntry } from '../../src/store/records';
+import type { CityGrouping, ScheduleRecord, StationEntry } from '../../src/store/records';
 
 const stationRecords = parseStations(stationTable).map((record) => ({ ...record }));
 
@@ -41,6 +43,20 @@ const promotions = Array.from({ length: 5 }, (_, i) => ({
   action_path: `https://promo.example.id/promo/${i + 1}`,
 }));
 
+const DAY_MS = 86_400_000;
+/** A trip three days ahead: the schedule list searches it and the passenger form books it. */
+const travelDay = todayInJakarta(Date.now() + 3 * DAY_MS);
+
+const chosenSchedule: ScheduleRecord = {
+  trainName: 'ARUNIKA 12',
+  trainNumber: '112',
+  departureDate: travelDay,
+  departureTime: '08:15',
+  arrivalTime: '11:40',
+  duration: '3j 25m',
+  seats: [{ grade: 'E', class: 'A', priceAdult: 250_000, availability: 40 }],
+};
+
 /** The actions that fill every slice the app fills in normal use. */
 export const fillActions: AppAction[] = [
   { type: 'SET_USER', payload: { id_user: 1, nama: 'Bench', email: 'b@example.id', no_hp: '081200000000' } },
@@ -50,6 +66,10 @@ export const fillActions: AppAction[] = [
   { type: 'SET_STATION_LIST_GROUP_BY_CITY', payload: groupByCity(stationEntries) },
   { type: 'SET_STATION_TIMESTAMP', payload: Date.now() },
   { type: 'SET_LAST_PASSENGER_TOTAL', payload: { adult: 2, infant: 1 } },
+  { type: 'SET_LAST_SELECTED_ORIGIN_STATION', payload: stationEntries[0] ?? null },
+  { type: 'SET_LAST_SELECTED_DESTINATION_STATION', payload: stationEntries[1] ?? null },
+  { type: 'SET_LAST_DEPARTURE_DATE', payload: departureDateOf(travelDay, 'DD MMMM YYYY') },
+  { type: 'SET_LAST_SELECTED_TRAIN_SCHEDULE', payload: chosenSchedule },
   { type: 'NEWS_APP_CONTENT', payload: news },
   { type: 'NEWS_APP_CONTENT_TIMESTAMP', payload: Date.now() },
   { type: 'PROMOTIONS_APP_CONTENT', payload: promotions },

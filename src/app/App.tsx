@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import { useAppSelector } from '../store';
 import { resolveRoute } from './matchRoute';
 import { NotFound } from './NotFound';
-import { type Location, type Router, RouterContext } from './navigation';
+import { type Location, type Router, RouterContext, reloadPage } from './navigation';
 import { type RouteEntry, redirects, routes } from './routes';
 import { useRouteBackButton } from './useRouteBackButton';
 
@@ -13,6 +13,24 @@ const readLocation = (): Location => ({
 });
 
 const loadedScreens = new Map<RouteEntry, ComponentType>();
+
+/**
+ * Loads the screen that `path` shows (after at most one redirect or guard), so that the root's
+ * first render draws it instead of an empty frame. The page asked for the chunk already (the
+ * route preload in index.html); a chunk that fails is left to the screen's own message.
+ */
+export function loadFirstScreen(path: string, signedIn: boolean): Promise<void> {
+  let resolution = resolveRoute(path, signedIn, routes, redirects);
+  if (resolution.kind === 'redirect') resolution = resolveRoute(resolution.to, signedIn, routes, redirects);
+  if (resolution.kind !== 'screen') return Promise.resolve();
+  const { entry } = resolution;
+  return entry.screen().then(
+    (module) => {
+      loadedScreens.set(entry, module.default);
+    },
+    () => {},
+  );
+}
 
 /** Marks the moment the first screen is on the page; the benchmark reads it. */
 function markReady() {
@@ -57,7 +75,7 @@ function ScreenView({ entry }: { entry: RouteEntry }) {
     return (
       <main class="app-message" role="alert">
         <p>Halaman gagal dimuat. Periksa koneksi internet Anda.</p>
-        <button type="button" onClick={() => window.location.reload()}>
+        <button type="button" onClick={reloadPage}>
           Coba Lagi
         </button>
       </main>

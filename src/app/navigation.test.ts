@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../bridge/platform';
-import { fullLocationChange, navigate } from './navigation';
+import { fullLocationChange, navigate, onBeforeLeaving, reloadPage } from './navigation';
 
 vi.mock('../bridge/platform', () => ({ platform: vi.fn(() => 'web') }));
 
@@ -28,5 +28,32 @@ describe('navigate', () => {
       expect(go).toHaveBeenCalledWith('/jadwal-kereta?x=1');
       expect(router.push).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('leaving the page', () => {
+  it.each([
+    ['a forced move', () => navigate('/home', { push: vi.fn(), replace: vi.fn() }, true)],
+    ['a reload', () => reloadPage()],
+  ])('%s runs the work registered before it, then changes the location', (_name, leave) => {
+    vi.mocked(platform).mockReturnValue('web');
+    const order: string[] = [];
+    vi.spyOn(fullLocationChange, 'go').mockImplementation(() => order.push('go'));
+    vi.spyOn(fullLocationChange, 'reload').mockImplementation(() => order.push('go'));
+    const remove = onBeforeLeaving(() => order.push('save'));
+    leave();
+    expect(order).toEqual(['save', 'go']);
+    remove();
+    leave();
+    expect(order).toEqual(['save', 'go', 'go']);
+  });
+
+  it('a move inside the page runs none of it', () => {
+    vi.mocked(platform).mockReturnValue('web');
+    const save = vi.fn();
+    const remove = onBeforeLeaving(save);
+    navigate('/home', { push: vi.fn(), replace: vi.fn() });
+    expect(save).not.toHaveBeenCalled();
+    remove();
   });
 });

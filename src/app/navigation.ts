@@ -26,12 +26,36 @@ export function useRouter(): Router & Location {
   return router;
 }
 
-/** Replaces the page's location: the page loads afresh at `path`. A seam for tests. */
+/** Replaces or reloads the page's location: the page loads afresh. A seam for tests. */
 export const fullLocationChange = {
   go(path: string): void {
     window.location.assign(path);
   },
+  reload(): void {
+    window.location.reload();
+  },
 };
+
+const beforeLeaving = new Set<() => void>();
+
+/**
+ * Runs `work` (the store's pending save) right before every full location change or reload that
+ * the app makes, so the next page reads what this one stored. Returns the removal.
+ */
+export function onBeforeLeaving(work: () => void): () => void {
+  beforeLeaving.add(work);
+  return () => beforeLeaving.delete(work);
+}
+
+function leave(move: () => void): void {
+  for (const work of beforeLeaving) work();
+  move();
+}
+
+/** Loads the page afresh at its own address. */
+export function reloadPage(): void {
+  leave(() => fullLocationChange.reload());
+}
 
 /**
  * Moves to another screen. On the phones every move is a full location change (the page loads
@@ -39,5 +63,5 @@ export const fullLocationChange = {
  */
 export function navigate(path: string, router: Router, force = false): void {
   if (platform() === 'web' && !force) router.push(path);
-  else fullLocationChange.go(path);
+  else leave(() => fullLocationChange.go(path));
 }

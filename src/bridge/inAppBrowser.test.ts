@@ -28,7 +28,7 @@ describe('optionsText', () => {
     expect(optionsText(IN_APP_BROWSER_OPTIONS)).toBe(
       'location=no,hidden=no,hardwareback=yes,toolbar=yes,closebuttoncaption=Kembali,toolbarposition=top,' +
         'fullscreen=no,clearcache=yes,clearsessioncache=yes,hidenavigationbuttons=yes,hideurlbar=yes,' +
-        'toolbarcolor=#FFFFFF,zoom=no,closebuttoncolor=#ff7200',
+        'toolbarcolor=#FFFFFF,zoom=no,closebuttoncolor=#c2410c',
     );
   });
 });

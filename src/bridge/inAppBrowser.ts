@@ -39,7 +39,7 @@ export const IN_APP_BROWSER_OPTIONS: InAppBrowserOptions = {
   hideurlbar: 'yes',
   toolbarcolor: '#FFFFFF',
   zoom: 'no',
-  closebuttoncolor: '#ff7200',
+  closebuttoncolor: '#c2410c',
 };
 
 /** "location=no,hidden=no,...": the plugin reads its options from one text without blanks. */

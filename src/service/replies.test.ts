@@ -3,9 +3,9 @@ import { bookingRecord } from './booking/fixtures';
 import {
   type ReplyReader,
   readBalance,
-  readBookingSummaries,
   readBookingCreated,
   readBookingRecord,
+  readBookingSummaries,
   readCode,
   readPasswordReset,
   readPromotions,
@@ -63,11 +63,17 @@ describe('lists', () => {
     ['a list of which no product fits', readVoucherProducts, [{ id_produk: 'S20' }, 'S30', null]],
     ['a list of which no ledger line fits', readVoucherLedger, [{ notes: 1 }]],
   ])('fails as malformed on rc "00" with %s', (_case, reader, data) => {
-    expect(read(reader, { rc: '00', data })).toEqual({ ok: false, failure: { kind: 'malformed', status: 200 } });
+    expect(read(reader, { rc: '00', data })).toEqual({
+      ok: false,
+      failure: { kind: 'malformed', status: 200 },
+    });
   });
 
   it('beside a refusal reads the list for its rows alone, and anything else as none', () => {
-    expect(read(readVoucherProducts, { rc: '12', data: 'S10' })).toEqual({ ok: true, reply: { rc: '12', data: [] } });
+    expect(read(readVoucherProducts, { rc: '12', data: 'S10' })).toEqual({
+      ok: true,
+      reply: { rc: '12', data: [] },
+    });
     expect(read(readVoucherProducts, { rc: '12', data: [{ id_produk: 'S20' }] })).toEqual({
       ok: true,
       reply: { rc: '12', data: [] },

@@ -184,7 +184,9 @@ export const readExtraAccountData: ReplyReader<ResponseEnvelope<ExtraAccountData
  * and the screens show 0 for it.
  */
 export const readBalance: ReplyReader<ResponseEnvelope<Balance>> = recordReader((data) =>
-  typeof data === 'object' && data !== null && !Array.isArray(data) ? (fitting(balanceWire)(data) ?? {}) : undefined,
+  typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (fitting(balanceWire)(data) ?? {})
+    : undefined,
 );
 
 export const readVoucherLedger: ReplyReader<ListReply<VoucherLedgerEntry>> = listReader(

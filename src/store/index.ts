@@ -17,5 +17,6 @@ export {
   createAppStore,
   MEMBER_TOKEN_KEY,
   type SecretStore,
+  saveWhenPageHides,
   setAppStore,
 } from './store';

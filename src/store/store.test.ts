@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { memorySecrets, memoryStorage } from '../test/fakes';
-import { type AppAction, createAppStore, initialState, MEMBER_TOKEN_KEY, STORAGE_KEY } from '.';
+import {
+  type AppAction,
+  createAppStore,
+  initialState,
+  MEMBER_TOKEN_KEY,
+  STORAGE_KEY,
+  saveWhenPageHides,
+} from '.';
 import type { ScheduleRecord } from './records';
 
 const station = { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', city: 'JAKARTA', is_active: 1 };
@@ -22,6 +29,8 @@ const typed = {
   adultPassengers: [{ email: '', name: 'Rina', phone: '', idNumber: '' }],
   infantPassengers: [],
 };
+/** Resolves after the tasks already queued, such as a pending save. */
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup(saved?: unknown) {
   const storage = memoryStorage(
@@ -105,27 +114,70 @@ describe('actions', () => {
     const before = store.getState();
     const writes = storage.writes;
     store.dispatch({ type: 'SET_NOTHING', payload: 1 } as unknown as AppAction);
+    store.flushSave();
     expect(store.getState()).toBe(before);
     expect(storage.writes).toBe(writes);
   });
 });
 
 describe('persistence', () => {
-  it('saves under "root" with version 1 after each change, and a new store reads it back', () => {
+  it('saves the changes of one task in one write under "root" with version 1, and a new store reads it back', async () => {
     const { store, storage } = setup();
     store.dispatch({ type: 'SET_LAST_SELECTED_ORIGIN_STATION', payload: station });
     store.dispatch({ type: 'SET_LAST_PASSENGER_TOTAL', payload: { adult: 2, infant: 1 } });
+    store.dispatch({ type: 'SET_LAST_SORTING_SCHEDULE', payload: 'lowestPrice' });
+    expect(storage.writes).toBe(0);
+    await nextTask();
+    expect(storage.writes).toBe(1);
     const saved = JSON.parse(storage.getItem(STORAGE_KEY) ?? '{}');
     expect(saved.version).toBe(1);
     const restarted = createAppStore({ storage, secrets: memorySecrets() });
     expect(restarted.getState()).toEqual(store.getState());
+
+    store.dispatch({ type: 'SET_LAST_SORTING_SCHEDULE', payload: 'highestPrice' });
+    await nextTask();
+    expect(storage.writes).toBe(2);
+  });
+
+  it.each([
+    ['flushSave', (store: ReturnType<typeof setup>['store']) => store.flushSave()],
+    ['the page hiding', () => window.dispatchEvent(new Event('pagehide'))],
+    [
+      'the page going to the background',
+      () => {
+        vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+  ])('%s writes a pending save at once, and once', async (_name, leave) => {
+    const { store, storage, saved } = setup();
+    const unbind = saveWhenPageHides(store);
+    store.dispatch({ type: 'SET_LAST_SELECTED_ORIGIN_STATION', payload: station });
+    leave(store);
+    expect(storage.writes).toBe(1);
+    expect(saved().reservation.lastSelectedOriginStation).toEqual(station);
+    await nextTask();
+    expect(storage.writes).toBe(1);
+    unbind();
+  });
+
+  it('a visible page that changes visibility keeps its save waiting for its task', () => {
+    const { store, storage } = setup();
+    const unbind = saveWhenPageHides(store);
+    store.dispatch({ type: 'SET_LAST_SELECTED_ORIGIN_STATION', payload: station });
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible');
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(storage.writes).toBe(0);
+    unbind();
   });
 
   it('re-serializes only the slices whose object changed', () => {
     const { store } = setup();
     store.dispatch({ type: 'SET_STATION_LIST', payload: [catalogueStation] });
+    store.flushSave();
     const stringify = vi.spyOn(JSON, 'stringify');
     store.dispatch({ type: 'SET_LAST_SELECTED_ORIGIN_STATION', payload: station });
+    store.flushSave();
     expect(stringify).toHaveBeenCalledTimes(1);
     expect(stringify.mock.calls[0]?.[0]).toBe(store.getState().reservation);
   });
@@ -321,6 +373,7 @@ describe('persistence', () => {
     const { store, storage } = setup();
     storage.failWrites = true;
     store.dispatch({ type: 'SET_LAST_SORTING_SCHEDULE', payload: 'lowestPrice' });
+    store.flushSave();
     expect(store.getState().reservation.lastSortingSchedule).toBe('lowestPrice');
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('could not be saved'), expect.anything());
   });
@@ -337,6 +390,7 @@ describe('the member token', () => {
     const { store, storage, secrets } = setup();
     store.dispatch({ type: 'SET_USER', payload: member });
     expect(await store.memberToken()).toBe('secret-token');
+    store.flushSave();
     expect(storage.getItem(STORAGE_KEY)).not.toContain('secret-token');
     expect(JSON.parse(storage.getItem(STORAGE_KEY) ?? '{}').user.user).toEqual({
       id_user: 7,

@@ -15,6 +15,8 @@ export const MEMBER_TOKEN_KEY = 'memberToken';
 export type AppStore = Store<State, AppAction> & {
   /** The signed-in member's token: from the record in memory, else from the secret store. */
   memberToken(): Promise<string | null>;
+  /** Writes a save that is still waiting for its task, at once (before the page goes away). */
+  flushSave(): void;
 };
 
 export interface StoreDeps {
@@ -25,8 +27,9 @@ export interface StoreDeps {
 const logSecretFailure = (error: unknown) => console.warn('[store] secret store failed', error);
 
 /**
- * Creates the store, restored synchronously from the saved state and saved after every change.
- * The member's token is kept in the secret store and read back lazily, so a guest's start-up
+ * Creates the store, restored synchronously from the saved state. Changes are saved once per
+ * task: the dispatches of one task (a tap that stores three fields) cost one write of the saved
+ * text, in a task of its own right after; `flushSave` writes it sooner. The member's token is kept in the secret store and read back lazily, so a guest's start-up
  * never opens it.
  */
 export function createAppStore({ storage, secrets }: StoreDeps): AppStore {
@@ -52,10 +55,19 @@ export function createAppStore({ storage, secrets }: StoreDeps): AppStore {
     save(state, true);
   }
 
+  let pendingSave: ReturnType<typeof setTimeout> | null = null;
+  const flushSave = () => {
+    if (pendingSave === null) return;
+    clearTimeout(pendingSave);
+    pendingSave = null;
+    save(store.getState());
+  };
+
   let previousUser = state.user.user;
   store.subscribe(() => {
+    // Without a storage there is nothing to write, and no task to wait for.
+    if (storage) pendingSave ??= setTimeout(flushSave, 0);
     const current = store.getState();
-    save(current);
     const user = current.user.user;
     if (user === previousUser) return;
     previousUser = user;
@@ -81,7 +93,24 @@ export function createAppStore({ storage, secrets }: StoreDeps): AppStore {
     return store.getState().user.user === null ? null : token;
   };
 
-  return Object.assign(store, { memberToken });
+  return Object.assign(store, { memberToken, flushSave });
+}
+
+/**
+ * Writes the pending save when the page is hidden or goes away (a reload, the tab closed, the
+ * phone's app sent to the background, where it may be ended without another task). Returns the
+ * unbinding.
+ */
+export function saveWhenPageHides(store: Pick<AppStore, 'flushSave'>, page: Window = window): () => void {
+  const onHidden = () => {
+    if (page.document.visibilityState === 'hidden') store.flushSave();
+  };
+  page.addEventListener('pagehide', store.flushSave);
+  page.document.addEventListener('visibilitychange', onHidden);
+  return () => {
+    page.removeEventListener('pagehide', store.flushSave);
+    page.document.removeEventListener('visibilitychange', onHidden);
+  };
 }
 
 let current: AppStore | null = null;

@@ -120,12 +120,15 @@ export default function SeatChangeScreen() {
           </IconButton>
         }
       />
-      <WagonTabs wagons={choice.wagons} selectedNumber={wagon?.wagonNumber ?? null} onSelect={setSelected} />
+      {/* A landmark of its own, so a screen reader's list of regions leads to the wagons too. */}
+      <nav aria-label="Daftar gerbong">
+        <WagonTabs wagons={choice.wagons} selectedNumber={wagon?.wagonNumber ?? null} onSelect={setSelected} />
+      </nav>
     </>
   );
 
   const footer = (
-    <div class="seat-bar">
+    <footer class="seat-bar">
       <p>
         Gerbong saat ini: <strong>{wagon ? `${wagon.wagonCode} ${wagon.wagonNumber}` : ''}</strong>
       </p>
@@ -135,7 +138,7 @@ export default function SeatChangeScreen() {
       <button type="button" class="seat-save" onClick={() => void save()}>
         SIMPAN
       </button>
-    </div>
+    </footer>
   );
 
   return (

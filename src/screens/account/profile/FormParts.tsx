@@ -31,6 +31,7 @@ export function GenderChoice({ value, onValue }: { value: string; onValue: (valu
           <label key={gender.value} class="profile-choice-option">
             <input
               type="radio"
+              class="kit-radio-input"
               name={name}
               value={gender.value}
               checked={value === gender.value}

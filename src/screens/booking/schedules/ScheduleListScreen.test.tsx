@@ -165,7 +165,11 @@ describe('opening the schedule list', () => {
   it.each([
     ['no connection', () => HttpResponse.error(), NO_CONNECTION_MESSAGE],
     ['an unreadable reply', () => new HttpResponse('<html>', { status: 200 }), MALFORMED_MESSAGE],
-    ['a text where the list belongs', () => HttpResponse.json({ rc: '00', data: 'KOSONG' }), MALFORMED_MESSAGE],
+    [
+      'a text where the list belongs',
+      () => HttpResponse.json({ rc: '00', data: 'KOSONG' }),
+      MALFORMED_MESSAGE,
+    ],
     [
       'a list of schedules without seat classes',
       () => HttpResponse.json({ rc: '00', data: [{ ...schedule('KOSONG'), seats: [] }] }),
