@@ -122,7 +122,11 @@ export default function SeatChangeScreen() {
       />
       {/* A landmark of its own, so a screen reader's list of regions leads to the wagons too. */}
       <nav aria-label="Daftar gerbong">
-        <WagonTabs wagons={choice.wagons} selectedNumber={wagon?.wagonNumber ?? null} onSelect={setSelected} />
+        <WagonTabs
+          wagons={choice.wagons}
+          selectedNumber={wagon?.wagonNumber ?? null}
+          onSelect={setSelected}
+        />
       </nav>
     </>
   );
