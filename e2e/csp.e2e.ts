@@ -60,7 +60,7 @@ test('the page carries its policy, and a script slipped into it does not run', a
     .toEqual(expect.arrayContaining(['script-src-elem', 'script-src-attr', 'connect-src']));
 });
 
-test('the booking road from the search to the e-ticket runs with no policy violation', async ({ page }) => {
+test('the booking road from the search to the e-tickets and the news runs with no policy violation', async ({ page }) => {
   const start = Date.now();
   await page.clock.setFixedTime(start);
   const policy = await watchPolicy(page);
@@ -106,8 +106,9 @@ test('the booking road from the search to the e-ticket runs with no policy viola
   await frame.getByRole('button', { name: 'Bayar' }).click();
   await expect(frame.getByRole('heading', { name: 'Tiket ZEL' })).toBeVisible();
   await page.getByRole('dialog', { name: 'Peramban' }).getByRole('button', { name: 'Tutup' }).click();
-  // The preview reads the booking again and shows the state the service reports.
   await expect(page.getByRole('region', { name: 'Status Pembayaran' })).toContainText('Status: Lunas');
+  await page.getByRole('button', { name: 'Lihat E-Tiket' }).click();
+  await expect(page.getByRole('heading', { name: 'E-TIKET' })).toBeVisible();
 
   await page.goto('/my-booking');
   await expect(page.getByRole('heading', { name: 'PESANAN SAYA' })).toBeVisible();

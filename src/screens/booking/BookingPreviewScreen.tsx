@@ -8,6 +8,7 @@ import { transactionData } from '../../service/train';
 import { useAppStore } from '../../store';
 import { Page } from '../../ui/kit/Page';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { configuredLinkAllowed, refusedLink } from '../../ui/links';
 import { PageHeader } from '../../ui/PageHeader';
 import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
 import { SideMenu } from '../../ui/SideMenu';
@@ -89,20 +90,23 @@ export default function BookingPreviewScreen() {
   const startPayment = async () => {
     setPaying(true);
     const address = paymentAddress(config.urlGeneratePayment, id);
-    if (address) {
+    if (!address) {
+      showAlert({
+        title: 'Terjadi Kesalahan',
+        description: 'URL pembayaran tidak ditemukan.',
+        type: 'error',
+        isSuccess: false,
+      });
+    } else if (!configuredLinkAllowed(address, ['payment'], 'a payment page off the payment hosts')) {
+      // The start and the id together must still name a page of the payment hosts.
+      showAlert({ ...refusedLink, isSuccess: false });
+    } else {
       await openPayment(address, {
         rules: config,
         ios: platform() === 'ios',
         origin: window.location.origin,
         navigate: (path, force) => navigate(path, router, force),
         ended: () => void load(),
-      });
-    } else {
-      showAlert({
-        title: 'Terjadi Kesalahan',
-        description: 'URL pembayaran tidak ditemukan.',
-        type: 'error',
-        isSuccess: false,
       });
     }
     setPaying(false);

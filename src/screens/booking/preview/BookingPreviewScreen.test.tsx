@@ -11,6 +11,8 @@ import { createWorld } from '../../../../sim/world';
 import { fullLocationChange, RouterContext } from '../../../app/navigation';
 import { createFakeInAppBrowser, type FakeInAppBrowser } from '../../../bridge/inAppBrowser';
 import { effectiveConfig } from '../../../config/effective';
+import { hostRulesFrom } from '../../../config/hostRules';
+import { setHostRules } from '../../../config/hosts';
 import type { BookingRecord } from '../../../service/booking/wire';
 import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import {
@@ -87,6 +89,7 @@ afterEach(() => {
   setAppStore(null);
   server.resetHandlers();
   sent.length = 0;
+  setHostRules(null);
 });
 afterAll(() => server.close());
 
@@ -401,6 +404,26 @@ describe('paying', () => {
       `${import.meta.env.VITE_URL_PAYMENT}${GUEST_TRIP.transactionId}`,
     ]);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('javascript:alert(1)//'));
+  });
+
+  it('refuses a payment address that leaves the payment hosts once the id is appended', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    setHostRules(hostRulesFrom({ ...import.meta.env, VITE_PAYMENT_HOSTS: 'pay.example' }, true));
+    open(preview(GUEST_TRIP.transactionId), [
+      {
+        type: 'SET_FIREBASE_REMOTE_CONFIG',
+        payload: { constants: { BASE_URLS: { generatePayment: 'https://pay.example' } } },
+      },
+    ]);
+    await wait();
+    fireEvent.click(button('Lanjutkan Pembayaran'));
+    await wait();
+    expect(alertText()).toBe('Terjadi KesalahanTautan tidak dapat dibuka.OK');
+    expect(browser.current.opened).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining(`https://pay.example${GUEST_TRIP.transactionId}`),
+    );
+    setHostRules(null);
   });
 
   it('stays as it was when the browser cannot be opened', async () => {
