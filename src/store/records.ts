@@ -156,6 +156,22 @@ export const passengerData = v.object({
 });
 export type PassengerData = v.InferOutput<typeof passengerData>;
 
+/**
+ * What the home screen needs to show an unpaid booking and lead back to its preview: the last
+ * booking made on this device while it may still be paid. `bookingCode` is known once the preview
+ * has read the booking (a seat change gives the booking a new id); `departureDate` is "YYYY-MM-DD";
+ * `deadline` (ms since the epoch) is null until the service has named it.
+ */
+export const pendingPayment = v.object({
+  transactionId: filledText,
+  bookingCode: v.optional(text),
+  trainName: text,
+  departureDate: text,
+  departureTime: text,
+  deadline: v.nullable(timestamp),
+});
+export type PendingPayment = v.InferOutput<typeof pendingPayment>;
+
 // The member and the device
 
 const memberFields = {

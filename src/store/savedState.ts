@@ -16,6 +16,7 @@ import {
   memberRecord,
   passengerData,
   passengerTotal,
+  pendingPayment,
   promotionRecord,
   scheduleRecord,
   stationEntry,
@@ -54,6 +55,7 @@ export const savedFieldSchemas = {
     lastFilterTrainClass: texts,
     lastFilterTrainPrice: texts,
     lastFilledPassengerHistory: passengerData,
+    lastPendingPayment: pendingPayment,
   },
   voucher: {
     lastPhoneNumberVoucher: text,

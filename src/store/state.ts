@@ -1,6 +1,6 @@
 import type { SliceName, State } from './savedState';
 
-export type { Json, JsonRecord, User } from './records';
+export type { Json, JsonRecord, PendingPayment, User } from './records';
 export type { SliceName, State } from './savedState';
 
 export type ReservationSlice = State['reservation'];
@@ -32,6 +32,7 @@ export const sliceActions = {
     SET_LAST_FILTER_TRAIN_CLASS: 'lastFilterTrainClass',
     SET_LAST_FILTER_TRAIN_PRICE: 'lastFilterTrainPrice',
     SET_LAST_FILLED_PASSENGER_HISTORY: 'lastFilledPassengerHistory',
+    SET_LAST_PENDING_PAYMENT: 'lastPendingPayment',
   },
   voucher: {
     SET_LAST_PHONE_NUMBER_VOUCHER: 'lastPhoneNumberVoucher',

@@ -25,6 +25,7 @@ import { MY_BOOKINGS, paymentAddress } from './preview/paymentRoad';
 import { TripDetails } from './preview/TripDetails';
 import { eTicketPath } from './status/eTicketPath';
 import { paymentStateOf } from './status/paymentStatus';
+import { pendingAfterRead } from './status/pendingPayment';
 import './preview/preview.css';
 
 /** Marks the alerts whose OK leads to my bookings: there is no booking to show. */
@@ -66,8 +67,12 @@ export default function BookingPreviewScreen() {
       errorMessage,
     });
     if (outcome.status === 'done' && outcome.reply.data) {
-      setBooking(decodeBooking(outcome.reply.data));
+      const record = outcome.reply.data;
+      setBooking(decodeBooking(record));
       setRead('read');
+      const pending = store.getState().reservation.lastPendingPayment;
+      const next = pendingAfterRead(pending, record, paymentStateOf(record));
+      if (next !== pending) store.dispatch({ type: 'SET_LAST_PENDING_PAYMENT', payload: next });
       return;
     }
     setRead('failed');

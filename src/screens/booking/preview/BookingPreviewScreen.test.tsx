@@ -28,6 +28,7 @@ import type { ScheduleRecord } from '../../../store/records';
 import { memorySecrets } from '../../../test/fakes';
 import { formatPrice } from '../../../ui/format';
 import BookingPreviewScreen from '../BookingPreviewScreen';
+import { pendingAfterBooking } from '../status/pendingPayment';
 
 const browser: { current: FakeInAppBrowser } = { current: createFakeInAppBrowser() };
 vi.mock('../../../bridge/inAppBrowser', async (original) => ({
@@ -325,7 +326,9 @@ describe('paying', () => {
     ['the traveller closes the browser without paying', (fake) => fake.fire('exit'), false],
   ])('reads the booking again when %s and shows what the service says', async (_case, end, paid) => {
     const trip = bookTrip();
-    const { router } = open(preview(trip.transactionId));
+    const { router, store } = open(preview(trip.transactionId), [
+      { type: 'SET_LAST_PENDING_PAYMENT', payload: pendingAfterBooking(trip.transactionId, trip.schedule) },
+    ]);
     await wait();
     fireEvent.click(button('Lanjutkan Pembayaran'));
     await wait(0);
@@ -348,6 +351,16 @@ describe('paying', () => {
     );
     expect(queryButton('Lihat E-Tiket') !== null).toBe(paid);
     expect(queryButton('Lanjutkan Pembayaran') !== null).toBe(!paid);
+    // Home offers to finish paying only what is still unpaid, until its deadline.
+    expect(store.getState().reservation.lastPendingPayment).toEqual(
+      paid
+        ? null
+        : expect.objectContaining({
+            transactionId: trip.transactionId,
+            bookingCode: trip.bookingCode,
+            deadline: SERVICE_NOW + 60 * 60_000,
+          }),
+    );
     expect(router.push).not.toHaveBeenCalled();
     expect(warn).not.toHaveBeenCalled();
   });
@@ -460,6 +473,7 @@ describe('cancelling', () => {
     const { store, go } = open(preview(trip.transactionId), [
       { type: 'SET_USER', payload: MEMBER },
       ...LAST_BOOKING,
+      { type: 'SET_LAST_PENDING_PAYMENT', payload: pendingAfterBooking(trip.transactionId, trip.schedule) },
     ]);
     await wait();
     fireEvent.click(button('Batalkan pesanan'));
@@ -477,7 +491,11 @@ describe('cancelling', () => {
     ]);
     expect(alertText()).toBe('SuksesBooking berhasil dibatalkanOK');
     const { reservation } = store.getState();
-    expect([reservation.lastPassengerData, reservation.lastSelectedTrainSchedule]).toEqual([null, null]);
+    expect([
+      reservation.lastPassengerData,
+      reservation.lastSelectedTrainSchedule,
+      reservation.lastPendingPayment,
+    ]).toEqual([null, null, null]);
     pressOk();
     expect(go).toHaveBeenCalledExactlyOnceWith('/home');
   });

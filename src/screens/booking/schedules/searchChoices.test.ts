@@ -22,8 +22,8 @@ const NOW = Date.parse('2026-03-05T03:00:00Z');
 describe('scheduleSearchOf', () => {
   it('falls back on the configured defaults and today in Jakarta', () => {
     expect(scheduleSearchOf(nothingStored, defaults, NOW)).toEqual({
-      origin: { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR' },
-      destination: { id_stasiun: 'BD', nama_stasiun: 'BANDUNG' },
+      origin: { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', city: 'JAKARTA' },
+      destination: { id_stasiun: 'BD', nama_stasiun: 'BANDUNG', city: 'BANDUNG' },
       date: { day: 'Kamis', date: '2026-03-05', format: '5 Maret 2026' },
       passengers: { adult: 1, infant: 0 },
     });
@@ -42,8 +42,8 @@ describe('scheduleSearchOf', () => {
       NOW,
     );
     expect(search).toEqual({
-      origin: { id_stasiun: 'PSE', nama_stasiun: 'PASAR SENEN' },
-      destination: { id_stasiun: 'YK', nama_stasiun: 'YOGYAKARTA' },
+      origin: { id_stasiun: 'PSE', nama_stasiun: 'PASAR SENEN', city: 'JAKARTA' },
+      destination: { id_stasiun: 'YK', nama_stasiun: 'YOGYAKARTA', city: 'YOGYAKARTA' },
       date: { day: 'Rabu', date: '2026-03-18', format: '18 Maret 2026' },
       passengers: { adult: 3, infant: 2 },
     });

@@ -1,13 +1,13 @@
 import type { EffectiveConfig } from '../../../config/document';
-import type { StationRef } from '../../../service/train';
+import type { StationEntry } from '../../../store/records';
 import type { ReservationSlice } from '../../../store/state';
 import { type DepartureDate, defaultDateRecord } from '../search/departureDate';
 import type { ListingChoices } from './arrange';
 
 /** What the schedule search sends and the header shows: the last search, or the configured defaults. */
 export interface ScheduleSearch {
-  origin: StationRef;
-  destination: StationRef;
+  origin: StationEntry;
+  destination: StationEntry;
   date: DepartureDate;
   passengers: { adult: number; infant: number };
 }
@@ -16,9 +16,6 @@ export type SearchDefaults = Pick<
   EffectiveConfig,
   'defaultOriginStation' | 'defaultDestinationStation' | 'defaultTotalPassenger'
 >;
-
-/** The code the search sends and the name the header shows. */
-const stationRef = ({ id_stasiun, nama_stasiun }: StationRef): StationRef => ({ id_stasiun, nama_stasiun });
 
 export function scheduleSearchOf(
   reservation: Pick<
@@ -30,8 +27,8 @@ export function scheduleSearchOf(
 ): ScheduleSearch {
   const { adult, infant } = reservation.lastPassengerTotal ?? defaults.defaultTotalPassenger;
   return {
-    origin: stationRef(reservation.lastSelectedOriginStation ?? defaults.defaultOriginStation),
-    destination: stationRef(reservation.lastSelectedDestinationStation ?? defaults.defaultDestinationStation),
+    origin: reservation.lastSelectedOriginStation ?? defaults.defaultOriginStation,
+    destination: reservation.lastSelectedDestinationStation ?? defaults.defaultDestinationStation,
     date: reservation.lastDepatureDate ?? defaultDateRecord(now),
     passengers: { adult, infant },
   };
