@@ -1,10 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
 import { routes } from '../src/app/routes';
 import { book, searchGambirBandung } from './support/booking';
 import { signInDemoMember, startSignedIn } from './support/member';
 import { simControl } from './support/sim';
 import { seedState } from './support/state';
+import { expect, type Page, test } from './support/test';
 
 test.use({ timezoneId: 'Asia/Jakarta' });
 
@@ -180,4 +180,17 @@ test('the check sheet', async ({ page }) => {
   await page.getByRole('button', { name: 'LANJUTKAN BOOKING' }).click();
   await expect(page.getByRole('dialog', { name: 'Periksa Pesanan Anda' })).toBeVisible();
   await expectAccessible(page);
+});
+
+test('the question before a favourite route is deleted', async ({ page }) => {
+  await startSignedIn(page, await signInDemoMember());
+  await page.goto('/rute-favorit');
+  await settle(page);
+  await page.getByRole('button', { name: 'Hapus' }).first().click();
+  const question = page.getByRole('alertdialog', { name: 'Hapus rute favorit?' });
+  await expect(question).toBeVisible();
+  await expectAccessible(page);
+  // The demo member is shared by every test: nothing is deleted.
+  await question.getByRole('button', { name: 'Batal' }).click();
+  await expect(question).toBeHidden();
 });
