@@ -18,7 +18,8 @@ const lineTopsOfEnds = (heading: Locator) =>
     const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
     const characters: { node: Node; offset: number; char: string }[] = [];
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      [...(node.textContent ?? '')].forEach((char, offset) => characters.push({ node, offset, char }));
+      for (const [offset, char] of [...(node.textContent ?? '')].entries())
+        characters.push({ node, offset, char });
     }
     const top = (at: { node: Node; offset: number } | undefined) => {
       if (!at) throw new Error('character not found');
