@@ -84,7 +84,16 @@ test('a saved state of garbage starts the app with the initial state and is repl
   await page.goto('/akun-saya');
   await expect(page).toHaveURL(/\/login$/);
   expect(warnings.some((line) => line.includes('not JSON'))).toBe(true);
-  await expect.poll(async () => (await savedState(page)).version).toBe(1);
+  // Until the first save the garbage is still there: read it without failing on it.
+  const savedVersion = () =>
+    page.evaluate(() => {
+      try {
+        return (JSON.parse(localStorage.getItem('root') ?? '{}') as { version?: number }).version;
+      } catch {
+        return undefined;
+      }
+    });
+  await expect.poll(savedVersion).toBe(1);
 });
 
 test('a saved field nested 20,000 deep or of the wrong shape starts fresh; the rest of the state is kept', async ({
