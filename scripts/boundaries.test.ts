@@ -26,9 +26,13 @@ afterAll(() => {
 describe('layer boundaries', () => {
   it('the lint refuses an import across feature folders, out of the kit, from ui into app, below the router', () => {
     for (const [path, source] of probes) writeFileSync(path, `${source}\n`);
-    const run = spawnSync('npx', ['biome', 'lint', '--max-diagnostics=none', ...probes.map(([path]) => path)], {
-      encoding: 'utf8',
-    });
+    const run = spawnSync(
+      'npx',
+      ['biome', 'lint', '--max-diagnostics=none', ...probes.map(([path]) => path)],
+      {
+        encoding: 'utf8',
+      },
+    );
     const output = `${run.stdout}${run.stderr}`;
     const refusedPaths = new Set(
       [...output.matchAll(/^(\S+boundaryProbe\d?\.ts):\d+:\d+ lint\/style\/noRestrictedImports/gm)].map(
