@@ -6,6 +6,15 @@ import { expect, type Page, test } from './support/test';
 const NOW = new Date('2026-03-15T09:00:00+07:00');
 const FOREIGN = 'http://foreign.test';
 
+/** The page's console warnings, as they come. */
+function warningsOf(page: Page): string[] {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  return warnings;
+}
+
 /** Every request the page makes, with its body, and a foreign host that would answer a rich balance. */
 async function watchRequests(page: Page) {
   const sent: { url: string; body: string }[] = [];
@@ -25,10 +34,7 @@ test('a stored configuration that points the service elsewhere gets no request a
   page,
 }) => {
   await page.clock.setFixedTime(NOW);
-  const warnings: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(message.text());
-  });
+  const warnings = warningsOf(page);
   const member = newMember('Tamu Asing');
   await register(member);
   const user = await signIn(member.email, member.password);
@@ -75,10 +81,7 @@ test('a promotion opens only an https: address without credentials; another is r
   page,
 }) => {
   await page.clock.setFixedTime(NOW);
-  const warnings: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(message.text());
-  });
+  const warnings = warningsOf(page);
   await page.route(`${e2eSimUrl}/app/home/promotions`, (route) =>
     route.fulfill({
       contentType: 'application/json',
