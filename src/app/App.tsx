@@ -1,6 +1,7 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import { useAppSelector } from '../store';
+import { MemoryOnlyNotice } from './MemoryOnlyNotice';
 import { resolveRoute } from './matchRoute';
 import { NotFound } from './NotFound';
 import { type Location, type Router, RouterContext, reloadPage } from './navigation';
@@ -127,6 +128,7 @@ export function App({ onFirstShown }: AppProps) {
         <ScreenView key={resolution.entry.path} entry={resolution.entry} />
       ) : null}
       {resolution.kind === 'notFound' ? <NotFound onShown={markReady} /> : null}
+      <MemoryOnlyNotice />
     </RouterContext.Provider>
   );
 }
