@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { book, searchGambirBandung } from './support/booking';
+import { expect, test } from './support/test';
 
 // 00:30 of 24 December in Jakarta, still the 23rd in UTC: the kept copies carry this time.
 const OPENED = Date.UTC(2026, 11, 23, 17, 30);
