@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import { App, loadFirstScreen } from './app/App';
-import { onBeforeLeaving, stayInPage } from './app/navigation';
 import { backButtonFacility } from './bridge/backButton';
+import { onBeforeLeaving, stayInPage } from './router/navigation';
 import {
   type AppStore,
   createAppStore,
