@@ -31,6 +31,17 @@ export default defineConfig({
   retries: 0,
   workers: 4,
   forbidOnly: !!process.env.CI,
+  expect: {
+    // Screens against their stored pictures: a colour difference per pixel up to `threshold` (font
+    // anti-aliasing) passes, and up to 1% of the pixels may differ at all; a moved block does not pass.
+    toHaveScreenshot: {
+      animations: 'disabled',
+      caret: 'hide',
+      scale: 'css',
+      threshold: 0.25,
+      maxDiffPixelRatio: 0.01,
+    },
+  },
   use: {
     headless: true,
     viewport: { width: 390, height: 844 },
