@@ -85,9 +85,7 @@ test('a saved state of garbage starts the app with the initial state and is repl
   await expect(page).toHaveURL(/\/login$/);
   expect(warnings.some((line) => line.includes('not JSON'))).toBe(true);
   // Saves follow at the end of their task: until the first one the garbage is still there to read.
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('root')))
-    .not.toBe('{"version":1,"user":');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('root'))).not.toBe('{"version":1,"user":');
   expect((await savedState(page)).version).toBe(1);
 });
 
