@@ -88,9 +88,9 @@ export function shareText(record: BookingRecord, departureDate: string): string 
 export function tripEvent(record: BookingRecord, departureDate: string, now: number): string | null {
   const start = wallTime(record.txt_departure_date, record.txt_departure_time);
   if (!start) return null;
-  // A train never arrives before it leaves: an unreadable or earlier arrival ends at the start.
-  const arrives = arrivalWallTime(record);
-  const end = arrives !== null && arrives >= start ? arrives : start;
+  const arrival = arrivalWallTime(record) ?? start;
+  // Wall times are texts of one width, so their order is the order of the times.
+  const end = [start, arrival].sort()[1] ?? start;
   const uid = `${record.txt_kode_booking || record.txt_id_transaksi || start}@tiketzel`;
   const lines = [
     'BEGIN:VCALENDAR',
