@@ -1,4 +1,4 @@
-import { render } from 'preact';
+import { hydrate, render } from 'preact';
 import { App, loadFirstScreen } from './app/App';
 import { onBeforeLeaving } from './app/navigation';
 import { backButtonFacility } from './bridge/backButton';
@@ -45,8 +45,11 @@ void backButtonFacility().then((facility) => facility.onKitBack(() => dispatchKi
 const root = document.getElementById('root');
 if (root) {
   // The first render draws the screen itself; the start-up checks follow its first frame.
+  // A screen drawn at build time and put in place by the page's inline script is taken over as it
+  // stands (hydrated), not drawn again.
+  const draw = root.firstElementChild ? hydrate : render;
   void loadFirstScreen(window.location.pathname, store.getState().user.user !== null).then(() =>
-    render(
+    draw(
       <StoreProvider store={store}>
         <App onFirstShown={runStartupChecks} />
       </StoreProvider>,
