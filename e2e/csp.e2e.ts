@@ -60,7 +60,9 @@ test('the page carries its policy, and a script slipped into it does not run', a
     .toEqual(expect.arrayContaining(['script-src-elem', 'script-src-attr', 'connect-src']));
 });
 
-test('the booking road from the search to the e-ticket runs with no policy violation', async ({ page }) => {
+test('the booking road from the search to the e-tickets and the news runs with no policy violation', async ({
+  page,
+}) => {
   const start = Date.now();
   await page.clock.setFixedTime(start);
   const policy = await watchPolicy(page);
@@ -106,7 +108,12 @@ test('the booking road from the search to the e-ticket runs with no policy viola
   await frame.getByRole('button', { name: 'Bayar' }).click();
   await expect(frame.getByRole('heading', { name: 'Tiket ZEL' })).toBeVisible();
   await page.getByRole('dialog', { name: 'Peramban' }).getByRole('button', { name: 'Tutup' }).click();
+  await expect(page.getByRole('region', { name: 'Status Pembayaran' })).toContainText('Status: Lunas');
+  await page.getByRole('button', { name: 'Lihat E-Tiket' }).click();
+  await expect(page.getByRole('heading', { name: 'E-TIKET' })).toBeVisible();
+  await expect(page.getByRole('img', { name: /^Kode QR / })).toBeVisible();
 
+  await page.goto('/my-booking');
   await expect(page.getByRole('heading', { name: 'PESANAN SAYA' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Email' }).fill(email);
   await page.getByRole('button', { name: 'Cari Pesanan Saya' }).click();

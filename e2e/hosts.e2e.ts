@@ -51,3 +51,86 @@ test('a stored configuration that points the service elsewhere gets no request a
   expect(sent.filter(({ url, body }) => !url.startsWith(e2eSimUrl) && body.includes(token))).toEqual([]);
   expect(warnings.some((line) => line.includes(`ignoring the stored appApiUrl`))).toBe(true);
 });
+
+const REFUSED = 'Tautan tidak dapat dibuka.';
+const PICTURE = `${e2eSimUrl}/images/promo-1.svg`;
+
+/** Opens `open` and says which page, if any, it opened in a new tab within a short wait. */
+async function tabOpenedBy(page: Page, open: () => Promise<void>): Promise<string | null> {
+  const opened = page
+    .context()
+    .waitForEvent('page', { timeout: 1500 })
+    .catch(() => null);
+  await open();
+  const tab = await opened;
+  if (!tab) return null;
+  const url = tab.url() === 'about:blank' ? (await tab.waitForURL(/./), tab.url()) : tab.url();
+  await tab.close();
+  return url;
+}
+
+test('a promotion opens only an https: address without credentials; another is refused with a message', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(NOW);
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await page.route(`${e2eSimUrl}/app/home/promotions`, (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      json: {
+        rc: '00',
+        data: {
+          slider: [
+            { image_path: PICTURE, action_path: 'http://app@foreign.test/promo' },
+            { image_path: PICTURE, action_path: 'https://promo.example/mudik' },
+          ],
+        },
+      },
+    }),
+  );
+  await page
+    .context()
+    .route('https://promo.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Promo</h1>' }),
+    );
+  await page.goto('/home');
+
+  expect(await tabOpenedBy(page, () => page.getByRole('button', { name: 'Promo 1' }).click())).toBeNull();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText(REFUSED);
+  expect(warnings.some((line) => line.includes('http://app@foreign.test/promo'))).toBe(true);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toBeHidden();
+
+  expect(await tabOpenedBy(page, () => page.getByRole('button', { name: 'Promo 2' }).click())).toBe(
+    'https://promo.example/mudik',
+  );
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+test('a blog post whose address is cleartext http elsewhere is refused with a message', async ({ page }) => {
+  await page.route('**/wp-json/wp/v2/posts?*', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      json: [
+        {
+          id: 9,
+          featured_media: 0,
+          title: { rendered: 'Mudik Aman' },
+          excerpt: { rendered: '<p>Tips</p>' },
+          link: 'http://foreign.test/mudik',
+        },
+      ],
+    }),
+  );
+  await page.goto('/berita');
+  expect(
+    await tabOpenedBy(page, () =>
+      page.getByRole('button', { name: 'Lanjut baca...', description: 'Mudik Aman' }).click(),
+    ),
+  ).toBeNull();
+  await expect(page.getByRole('alertdialog')).toContainText(REFUSED);
+});

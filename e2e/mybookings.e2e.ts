@@ -114,3 +114,43 @@ test('the hardware back button leads home', async ({ page }) => {
   await pressHardwareBack(page);
   await expect(page).toHaveURL(/\/home$/);
 });
+
+test('a page in the in-app browser cannot take over the app, and learns nothing from the referrer', async ({
+  page,
+}) => {
+  const booking = await bookForNewAddress();
+  await pay(booking.transactionId);
+  const referrers: (string | undefined)[] = [];
+  const takenOver: string[] = [];
+  // An e-ticket page that tries to replace the app, on its own and after a tap.
+  await page.route(`${e2eSimUrl}/e-ticket/**`, (route) => {
+    referrers.push(route.request().headers().referer);
+    return route.fulfill({
+      contentType: 'text/html',
+      body:
+        '<h1>E-Tiket</h1><script>try { top.location.href = "https://taken.example/auto" } catch {}</script>' +
+        '<button onclick="top.location.href = \'https://taken.example/tap\'">Lihat Tiket</button>',
+    });
+  });
+  await page.route('https://taken.example/**', (route) => {
+    takenOver.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<h1>Diambil alih</h1>' });
+  });
+  const blocked: string[] = [];
+  page.on('console', (message) => {
+    if (/sandboxed|Unsafe attempt to initiate navigation/.test(message.text())) blocked.push(message.text());
+  });
+
+  await lookUp(page, booking.email);
+  await card(page).getByRole('button', { name: 'E-Ticket' }).click();
+  const ticket = page.frameLocator('iframe[title="Halaman web"]');
+  await ticket.getByRole('button', { name: 'Lihat Tiket' }).click();
+  await expect.poll(() => blocked.length).toBeGreaterThan(0);
+
+  expect(takenOver).toEqual([]);
+  await expect(page).toHaveURL(/\/my-booking$/);
+  await expect(page.getByRole('heading', { name: 'PESANAN SAYA' })).toBeVisible();
+  expect(referrers).toEqual([undefined]);
+  await page.getByRole('dialog', { name: 'Peramban' }).getByRole('button', { name: 'Tutup' }).click();
+  await expect(card(page)).toContainText('Sudah terbayar');
+});

@@ -34,7 +34,12 @@ const savedReservation = async (page: Page) =>
   (await page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? '{}') as Saved)).reservation ?? {};
 
 const overlay = (page: Page) => page.getByText('Mohon tunggu sistem kami sedang proses');
-const cards = (page: Page) => page.getByRole('list', { name: 'Jadwal kereta' }).getByRole('button');
+// The cards themselves, not the watch buttons under sold-out ones.
+const cards = (page: Page) =>
+  page
+    .getByRole('list', { name: 'Jadwal kereta' })
+    .getByRole('button')
+    .filter({ hasNotText: /^(Kabari Saya|Hapus Pengingat)$/ });
 
 /** Opens the schedule list for Gambir to Bandung and waits until its search has ended. */
 async function openList(page: Page) {

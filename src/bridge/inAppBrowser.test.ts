@@ -76,6 +76,24 @@ describe('the browser form', () => {
     expect(closeButton().compareDocumentPosition(frame()) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
+  it.each([
+    [
+      'another origin, which keeps its own',
+      PAGE,
+      'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin',
+    ],
+    [
+      "the app's own origin, as an opaque one",
+      `${location.origin}/site/`,
+      'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
+    ],
+  ])('sandboxes a page of %s without top navigation and sends it no referrer', (_case, url, sandbox) => {
+    createWebInAppBrowser().open(url, '_blank', IN_APP_BROWSER_OPTIONS);
+    expect(frame().getAttribute('sandbox')).toBe(sandbox);
+    expect(frame().getAttribute('sandbox')).not.toMatch(/top-navigation/);
+    expect(frame().referrerPolicy).toBe('no-referrer');
+  });
+
   it('reports each load of a page of its own origin with the address, start before stop', () => {
     const seen = recorder(createWebInAppBrowser().open(PAGE, '_blank', IN_APP_BROWSER_OPTIONS));
     frameShows('http://app.test/payment/TRX1');

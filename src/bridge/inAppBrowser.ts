@@ -93,6 +93,19 @@ const TOOLBAR_STYLE =
 const CLOSE_STYLE =
   'min-height:44px;padding:0 12px;border:0;background:none;font:inherit;font-weight:600;cursor:pointer';
 
+/**
+ * What a page in the frame may do: run its scripts, send its forms and open popups of its own,
+ * but never navigate the app's window away (no top navigation). A page of another origin keeps
+ * that origin (its cookies and storage, which payment pages need), which still gives it no reach
+ * into the app; a page of the app's own origin runs as an opaque origin, since with scripts and
+ * our origin it could reach the app's storage and lift its own sandbox.
+ */
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+export function frameSandbox(url: string, appOrigin: string | undefined): string {
+  return new URL(url).origin === appOrigin ? FRAME_SANDBOX : `${FRAME_SANDBOX} allow-same-origin`;
+}
+
 /** The frame's layer: a toolbar with "Tutup" above a frame that fills the rest of the screen. */
 function frameOverlay(doc: Document, url: string, options: InAppBrowserOptions) {
   const overlay = doc.createElement('dialog');
@@ -111,6 +124,10 @@ function frameOverlay(doc: Document, url: string, options: InAppBrowserOptions) 
   const frame = doc.createElement('iframe');
   frame.title = 'Halaman web';
   frame.style.cssText = 'flex:1;width:100%;border:0';
+  // Set before the address, so the very first load is already sandboxed; the page learns nothing
+  // of the app's address (its query may hold a transaction id) from the referrer.
+  frame.setAttribute('sandbox', frameSandbox(url, doc.defaultView?.location.origin));
+  frame.referrerPolicy = 'no-referrer';
   frame.src = url;
   overlay.append(toolbar, frame);
   return { overlay, close, frame };
@@ -120,9 +137,10 @@ function frameOverlay(doc: Document, url: string, options: InAppBrowserOptions) 
  * The browser form: the page opens in a full-screen frame of our own above the app, closed with
  * "Tutup" (or Escape). A frame, not a popup window: it looks like the phones' in-app browser, no
  * popup blocker stands in the way of an open that follows a network step, and our own close button
- * makes "exit" exact. A frame tells its address only for a page of the app's own origin; for a
- * page of another origin "loadstart" and "loadstop" come without one. The frame reports a load
- * only once it is done, so each load gives "loadstart" and then "loadstop".
+ * makes "exit" exact. The frame is sandboxed (see FRAME_SANDBOX) and tells its address only when
+ * the browser lets the app read it; for a page of another origin "loadstart" and "loadstop" come
+ * without one. The frame reports a load only once it is done, so each load gives "loadstart" and
+ * then "loadstop".
  */
 export function createWebInAppBrowser(doc: Document = document): InAppBrowserFacility {
   let current: InAppBrowserSession | null = null;

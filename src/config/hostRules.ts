@@ -20,7 +20,7 @@ export interface HostRules {
 }
 
 /** The build settings the rules are made of. */
-export type HostSettings = Partial<Record<string, string | undefined>>;
+export type HostSettings = Readonly<Record<string, unknown>>;
 
 /** The built-in addresses of each kind, and the setting that lists further hosts of that kind. */
 const SOURCES: Record<HostKind, { list: string; addresses: readonly string[] }> = {
@@ -47,8 +47,8 @@ export function webUrl(text: unknown): URL | null {
 }
 
 /** "api.example, pay.example:8443" as hosts the way URL.host writes them (lower case, no :443). */
-function hostList(text: string | undefined): string[] {
-  return (text ?? '')
+function hostList(text: unknown): string[] {
+  return (typeof text === 'string' ? text : '')
     .split(/[\s,]+/)
     .filter((entry) => entry !== '')
     .flatMap((entry) => {

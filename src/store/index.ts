@@ -7,6 +7,7 @@ export {
   type Json,
   type JsonRecord,
   LOGOUT,
+  type PendingPayment,
   type SliceName,
   type State,
   type User,

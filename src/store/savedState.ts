@@ -37,6 +37,14 @@ export const savedFieldSchemas: { [S in SliceName]: { [F in keyof State[S]]: v.G
     lastFilterTrainClass: v.array(text),
     lastFilterTrainPrice: v.array(text),
     lastFilledPassengerHistory: json,
+    lastPendingPayment: v.object({
+      transactionId: v.pipe(text, v.nonEmpty()),
+      bookingCode: v.optional(text),
+      trainName: text,
+      departureDate: text,
+      departureTime: text,
+      deadline: v.nullable(timestamp),
+    }),
   },
   voucher: {
     lastPhoneNumberVoucher: text,

@@ -45,6 +45,21 @@ export interface ReservationSlice {
   lastFilterTrainClass: string[] | null;
   lastFilterTrainPrice: string[] | null;
   lastFilledPassengerHistory: Json | null;
+  /** The last booking made on this device while it may still be paid; null once it is settled. */
+  lastPendingPayment: PendingPayment | null;
+}
+
+/** What the home screen needs to show an unpaid booking and lead back to its preview. */
+export interface PendingPayment {
+  transactionId: string;
+  /** Known once the preview has read the booking: a seat change gives the booking a new id. */
+  bookingCode?: string;
+  trainName: string;
+  /** "YYYY-MM-DD". */
+  departureDate: string;
+  departureTime: string;
+  /** The payment deadline, ms since the epoch; null until the service has named it. */
+  deadline: number | null;
 }
 
 export interface VoucherSlice {
@@ -106,6 +121,7 @@ export const sliceActions = {
     SET_LAST_FILTER_TRAIN_CLASS: 'lastFilterTrainClass',
     SET_LAST_FILTER_TRAIN_PRICE: 'lastFilterTrainPrice',
     SET_LAST_FILLED_PASSENGER_HISTORY: 'lastFilledPassengerHistory',
+    SET_LAST_PENDING_PAYMENT: 'lastPendingPayment',
   },
   voucher: {
     SET_LAST_PHONE_NUMBER_VOUCHER: 'lastPhoneNumberVoucher',

@@ -8,6 +8,7 @@ import { transactionData } from '../../service/train';
 import { useAppStore } from '../../store';
 import { Page } from '../../ui/kit/Page';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { configuredLinkAllowed, refusedLink } from '../../ui/links';
 import { PageHeader } from '../../ui/PageHeader';
 import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
 import { SideMenu } from '../../ui/SideMenu';
@@ -24,6 +25,7 @@ import { MY_BOOKINGS, paymentAddress } from './preview/paymentRoad';
 import { TripDetails } from './preview/TripDetails';
 import { eTicketPath } from './status/eTicketPath';
 import { paymentStateOf } from './status/paymentStatus';
+import { pendingAfterRead } from './status/pendingPayment';
 import './preview/preview.css';
 
 /** Marks the alerts whose OK leads to my bookings: there is no booking to show. */
@@ -65,8 +67,12 @@ export default function BookingPreviewScreen() {
       errorMessage,
     });
     if (outcome.status === 'done' && outcome.reply.data) {
-      setBooking(decodeBooking(outcome.reply.data));
+      const record = outcome.reply.data;
+      setBooking(decodeBooking(record));
       setRead('read');
+      const pending = store.getState().reservation.lastPendingPayment;
+      const next = pendingAfterRead(pending, record, paymentStateOf(record));
+      if (next !== pending) store.dispatch({ type: 'SET_LAST_PENDING_PAYMENT', payload: next });
       return;
     }
     setRead('failed');
@@ -89,20 +95,23 @@ export default function BookingPreviewScreen() {
   const startPayment = async () => {
     setPaying(true);
     const address = paymentAddress(config.urlGeneratePayment, id);
-    if (address) {
+    if (!address) {
+      showAlert({
+        title: 'Terjadi Kesalahan',
+        description: 'URL pembayaran tidak ditemukan.',
+        type: 'error',
+        isSuccess: false,
+      });
+    } else if (!configuredLinkAllowed(address, ['payment'], 'a payment page off the payment hosts')) {
+      // The start and the id together must still name a page of the payment hosts.
+      showAlert({ ...refusedLink, isSuccess: false });
+    } else {
       await openPayment(address, {
         rules: config,
         ios: platform() === 'ios',
         origin: window.location.origin,
         navigate: (path, force) => navigate(path, router, force),
         ended: () => void load(),
-      });
-    } else {
-      showAlert({
-        title: 'Terjadi Kesalahan',
-        description: 'URL pembayaran tidak ditemukan.',
-        type: 'error',
-        isSuccess: false,
       });
     }
     setPaying(false);

@@ -11,7 +11,7 @@ import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
 import { SideMenu } from '../../ui/SideMenu';
 import { useServiceCall } from '../../ui/useServiceCall';
 import { Ticket } from './eticket/Ticket';
-import { previewPath } from './status/eTicketPath';
+import { previewPath } from './passengers/booking';
 import { paymentStateOf, STATUS_LINE } from './status/paymentStatus';
 import './eticket/eticket.css';
 

@@ -12,6 +12,7 @@ import { FeaturedRoutes, Highlights } from './home/ContentSliders';
 import { NewsStrip, PromotionStrip } from './home/ContentStrips';
 import { CommunityBanner, GuestInvitation } from './home/GuestInvitation';
 import { Brand, HomeToolbar } from './home/HomeToolbar';
+import { PendingPaymentCard } from './home/PendingPaymentCard';
 import { type Picker, SearchCard } from './home/SearchCard';
 import { searchFormOf } from './home/searchForm';
 import { useContentLinks } from './home/useContentLinks';
@@ -85,6 +86,7 @@ export default function HomeScreen() {
           onSwap={swap}
           onSearch={search}
         />
+        <PendingPaymentCard />
         <PromotionStrip promotions={content.promotions} onOpen={links.openPromotion} />
         <CommunityBanner />
         <FeaturedRoutes routes={content.featuredRoutes} />

@@ -5,6 +5,7 @@ import { lookUpBookings } from '../../service/train';
 import { useAppStore } from '../../store';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { Page } from '../../ui/kit/Page';
+import { refusedLink } from '../../ui/links';
 import { PageHeader } from '../../ui/PageHeader';
 import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
 import { SideMenu } from '../../ui/SideMenu';
@@ -58,9 +59,11 @@ export default function MyBookingsScreen() {
 
   const showETicket = async ({ urlEtiket }: BookingSummary) => {
     setOpeningTicket(true);
-    const found = await openETicket(urlEtiket);
+    const outcome = await openETicket(urlEtiket);
     setOpeningTicket(false);
-    if (!found) showAlert({ title: 'Terjadi Kesalahan', description: MISSING_E_TICKET, type: 'error' });
+    if (outcome === 'missing')
+      showAlert({ title: 'Terjadi Kesalahan', description: MISSING_E_TICKET, type: 'error' });
+    if (outcome === 'refused') showAlert(refusedLink);
   };
 
   const pay = ({ transactionId }: BookingSummary) =>

@@ -34,6 +34,7 @@ import {
 } from './passengers/passengerData';
 import { TripSummary } from './passengers/TripSummary';
 import { siteDomain, tripOf } from './passengers/trip';
+import { pendingAfterBooking } from './status/pendingPayment';
 import './passengers/passengerForm.css';
 
 /** Marks the refusal alert whose OK leads back to the schedule list. */
@@ -129,6 +130,8 @@ export default function PassengerFormScreen() {
     if (outcome.status === 'done') {
       dispatch({ type: 'SET_LAST_FILLED_PASSENGER_HISTORY', payload: null });
       const id = outcome.reply.data?.transactionId ?? '';
+      // Home offers to finish paying it, even after the app was closed.
+      dispatch({ type: 'SET_LAST_PENDING_PAYMENT', payload: pendingAfterBooking(id, schedule) });
       setTimeout(() => navigate(previewPath(id), router), LEAVE_DELAY_MS);
       return;
     }

@@ -1,8 +1,18 @@
 import { useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import { navigate, useRouter } from '../../app/navigation';
+import { localNotificationsFacility } from '../../bridge/localNotifications';
 import { effectiveConfig } from '../../config/effective';
 import type { ScheduleRecord } from '../../service/model';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store';
+import {
+  deviceStorage,
+  liveWatches,
+  readWatches,
+  watchKey,
+  withoutWatch,
+  withWatch,
+  writeWatches,
+} from '../../store/seatWatch';
 import { Page } from '../../ui/kit/Page';
 import { PageHeader } from '../../ui/PageHeader';
 import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
@@ -14,6 +24,7 @@ import { RouteSummary } from './schedules/RouteSummary';
 import { ScheduleCard, scheduleKey } from './schedules/ScheduleCard';
 import { scheduleSearchOf } from './schedules/searchChoices';
 import { useScheduleSearch } from './schedules/useScheduleSearch';
+import { watchOf } from './schedules/watch';
 import { departureDateOf, normaliseDateRecord, todayInJakarta } from './search/departureDate';
 import './schedules/scheduleList.css';
 
@@ -58,6 +69,24 @@ export default function ScheduleListScreen() {
   const [selected, setSelected] = useState(stored.date.date);
   const [chosen, setChosen] = useState<ScheduleRecord | null>(null);
   const days = dayTabRange(selected, todayInJakarta(Date.now()));
+  const [watches, setWatches] = useState(() => liveWatches(readWatches(deviceStorage()), Date.now()));
+  const watched = new Set(watches.map(watchKey));
+
+  /** "Kabari Saya" starts a watch on a sold-out train; "Hapus Pengingat" ends it. */
+  const toggleWatch = (schedule: ScheduleRecord) => {
+    const watch = watchOf(schedule, stored);
+    const key = watchKey(watch);
+    const next = watched.has(key) ? withoutWatch(watches, key) : withWatch(watches, watch);
+    // Read afresh: a check in the background may have marked a watch meanwhile.
+    const kept = readWatches(deviceStorage()).filter((each) =>
+      next.some((n) => watchKey(n) === watchKey(each)),
+    );
+    const added = next.filter((n) => !kept.some((each) => watchKey(each) === watchKey(n)));
+    writeWatches(deviceStorage(), [...kept, ...added]);
+    setWatches(next);
+    // On the phones the traveller is asked once whether notices may be shown.
+    if (!watched.has(key)) void localNotificationsFacility().then((notices) => notices.allowed());
+  };
 
   // Before the first paint, so the overlay shows from the start instead of an empty list.
   useLayoutEffect(() => search(selected), []);
@@ -99,6 +128,7 @@ export default function ScheduleListScreen() {
                 classLabels={config.classTrainLabel}
                 chosen={schedule === chosen}
                 onPick={pick}
+                watch={{ watched: watched.has(watchKey(watchOf(schedule, stored))), onToggle: toggleWatch }}
               />
             ))}
           </ul>

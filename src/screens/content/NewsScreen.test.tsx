@@ -41,7 +41,7 @@ const overlay = () => screen.queryByText('Mohon tunggu sistem kami sedang proses
 const posts = () => screen.findAllByRole('article');
 
 /** A posts reply of one post whose title and excerpt carry the given HTML. */
-const onePost = (title: string, excerpt: string) =>
+const onePost = (title: string, excerpt: string, link = 'https://b.test/7') =>
   http.get('*/wp-json/wp/v2/posts', () =>
     HttpResponse.json([
       {
@@ -49,7 +49,7 @@ const onePost = (title: string, excerpt: string) =>
         featured_media: 0,
         title: { rendered: title },
         excerpt: { rendered: excerpt },
-        link: 'http://b.test/7',
+        link,
       },
     ]),
   );
@@ -116,7 +116,23 @@ describe('NewsScreen', () => {
     openNews();
     await posts();
     fireEvent.click(screen.getByRole('button', { name: 'Lanjut baca...', description: 'Judul' }));
-    await waitFor(() => expect(opened).toHaveBeenCalledWith('http://b.test/7', '_blank', 'noopener'));
+    await waitFor(() => expect(opened).toHaveBeenCalledWith('https://b.test/7', '_blank', 'noopener'));
     await waitFor(() => expect(overlay()).toBeNull());
+  });
+
+  it.each([
+    ['cleartext http', 'http://b.test/7'],
+    ['a user name that looks like the blog', 'https://blog@b.test/7'],
+  ])('refuses a post address over %s with "Tautan tidak dapat dibuka."', async (_case, link) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    server.use(onePost('Judul', 'Isi', link));
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    openNews();
+    await posts();
+    fireEvent.click(screen.getByRole('button', { name: 'Lanjut baca...', description: 'Judul' }));
+    const alert = await screen.findByRole('alertdialog');
+    expect(alert.textContent).toContain('Tautan tidak dapat dibuka.');
+    expect(opened).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(link));
   });
 });

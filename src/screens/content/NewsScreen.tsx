@@ -3,6 +3,7 @@ import { openExternal } from '../../bridge/browser';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { Page } from '../../ui/kit/Page';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { contentLinkAllowed, refusedLink } from '../../ui/links';
 import { PageHeader } from '../../ui/PageHeader';
 import { SideMenu } from '../../ui/SideMenu';
 import { CALL_MESSAGE } from '../../ui/useServiceCall';
@@ -35,6 +36,10 @@ export default function NewsScreen() {
   const [opening, setOpening] = useState(false);
 
   const readOn = async (post: NewsPost) => {
+    if (!contentLinkAllowed(post.link, 'a blog post')) {
+      feed.showAlert(refusedLink);
+      return;
+    }
     setOpening(true);
     await openExternal(post.link);
     setOpening(false);

@@ -1,6 +1,7 @@
 import { useState } from 'preact/hooks';
 import { openExternal } from '../../../bridge/browser';
 import type { BlogMediaRecord, PromotionRecord } from '../../../service/model';
+import { contentLinkAllowed, refusedLink } from '../../../ui/links';
 import { type AlertContent, useAlert } from '../../../ui/useAlert';
 
 const missingAddress = (description: string): AlertContent => ({
@@ -11,7 +12,9 @@ const missingAddress = (description: string): AlertContent => ({
 
 /**
  * Opens a promotion's or a news picture's page in the platform browser; a picture without an
- * address says so in the alert. `busy` covers the screen while a promotion opens.
+ * address says so in the alert, and an address that may not be opened (not https: or with
+ * credentials in it, off the configured hosts) is refused with "Tautan tidak dapat dibuka.".
+ * `busy` covers the screen while a promotion opens.
  */
 export function useContentLinks() {
   const alertControl = useAlert();
@@ -20,14 +23,16 @@ export function useContentLinks() {
 
   const openPromotion = async ({ action_path }: PromotionRecord) => {
     setBusy(true);
-    if (action_path) await openExternal(action_path);
-    else showAlert(missingAddress('URL promo tidak ditemukan.'));
+    if (!action_path) showAlert(missingAddress('URL promo tidak ditemukan.'));
+    else if (contentLinkAllowed(action_path, 'a promotion')) await openExternal(action_path);
+    else showAlert(refusedLink);
     setBusy(false);
   };
 
   const openNews = ({ link }: BlogMediaRecord) => {
-    if (link) void openExternal(link);
-    else showAlert(missingAddress('URL berita tidak ditemukan.'));
+    if (!link) showAlert(missingAddress('URL berita tidak ditemukan.'));
+    else if (contentLinkAllowed(link, 'a news picture')) void openExternal(link);
+    else showAlert(refusedLink);
   };
 
   return { ...alertControl, busy, openPromotion, openNews };

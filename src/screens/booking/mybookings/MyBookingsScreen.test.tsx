@@ -223,7 +223,8 @@ describe('on a card', () => {
 });
 
 describe('"E-Ticket"', () => {
-  const TICKET = 'https://tiket.example/e-ticket/TRX1';
+  // The service's own host: its e-tickets open inside the app.
+  const TICKET = `${import.meta.env.VITE_API_URL}/e-ticket/TRX1`;
 
   it('opens the e-ticket page in the in-app browser and reports nothing', async () => {
     replyWith(bookingSummary({ isPayment: true, urlEtiket: TICKET }));
@@ -238,9 +239,15 @@ describe('"E-Ticket"', () => {
   });
 
   it.each([
-    ['no address', undefined],
-    ['an address that is not a web page', 'javascript:alert(1)'],
-  ])('with %s says the e-ticket is not found, 500 ms later', async (_, urlEtiket) => {
+    ['no address', undefined, 'URL e-tiket tidak ditemukan.'],
+    ['an address that is not a web page', 'javascript:alert(1)', 'Tautan tidak dapat dibuka.'],
+    [
+      'a cleartext address of another host',
+      'http://tiket.example/e-ticket/TRX1',
+      'Tautan tidak dapat dibuka.',
+    ],
+  ])('with %s opens nothing and says so, 500 ms later', async (_, urlEtiket, message) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     replyWith(bookingSummary({ isPayment: true, urlEtiket }));
     open();
     await settled();
@@ -248,8 +255,9 @@ describe('"E-Ticket"', () => {
     await settled();
     expect(screen.queryByRole('alertdialog')).toBeNull();
     advanceTime(500);
-    await waitFor(() => expect(alertText()).toContain('URL e-tiket tidak ditemukan.'));
+    await waitFor(() => expect(alertText()).toContain(message));
     expect(alertText()).toContain('Terjadi Kesalahan');
     expect(browser.fake?.opened).toEqual([]);
+    expect(browser.fake?.systemOpened).toEqual([]);
   });
 });

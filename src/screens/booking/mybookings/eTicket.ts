@@ -2,26 +2,34 @@ import {
   IN_APP_BROWSER_OPTIONS,
   type InAppBrowserFacility,
   inAppBrowser,
-  isWebAddress,
 } from '../../../bridge/inAppBrowser';
+import { contentLinkAllowed, framedHost } from '../../../ui/links';
 
 export const MISSING_E_TICKET = 'URL e-tiket tidak ditemukan.';
 
+/** Whether the e-ticket opened, the booking had no address for it, or its address was refused. */
+export type ETicketOutcome = 'opened' | 'missing' | 'refused';
+
 /**
- * Opens a booking's e-ticket page in the in-app browser; false when the booking has no web address
- * for it (a javascript: or file: address counts as none). The browser's events need nothing from
- * us: closing it shows my bookings as it was. A browser that cannot be opened is only logged,
- * since the traveller can simply tap again.
+ * Opens a booking's e-ticket page. The address comes from the service's reply, so it opens only
+ * over https: without credentials or on a configured host (anything else is refused and logged).
+ * A page on the configured hosts opens in the in-app browser; any other https: page in the
+ * system browser, so that only pages of the agent's own hosts appear inside the app. The
+ * browser's events need nothing from us: closing it shows my bookings as it was. A browser that
+ * cannot be opened is only logged, since the traveller can simply tap again.
  */
 export async function openETicket(
   url: string | undefined,
   facility: () => Promise<InAppBrowserFacility> = inAppBrowser,
-): Promise<boolean> {
-  if (!url || !isWebAddress(url)) return false;
+): Promise<ETicketOutcome> {
+  if (!url) return 'missing';
+  if (!contentLinkAllowed(url, 'an e-ticket')) return 'refused';
   try {
-    (await facility()).open(url, '_blank', IN_APP_BROWSER_OPTIONS);
+    const browser = await facility();
+    if (framedHost(url)) browser.open(url, '_blank', IN_APP_BROWSER_OPTIONS);
+    else browser.openSystem(url);
   } catch (error) {
     console.warn('[my bookings] could not open the e-ticket', error);
   }
-  return true;
+  return 'opened';
 }

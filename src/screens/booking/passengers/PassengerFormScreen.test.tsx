@@ -398,9 +398,17 @@ describe('PassengerFormScreen', () => {
     const { reservation } = store.getState();
     expect(reservation.lastPassengerData).toMatchObject({ orderer: { fullName: ORDERER.name } });
     expect(reservation.lastFilledPassengerHistory).toBeNull();
+    // Home offers to finish paying it; the service names its deadline when the preview reads it.
+    expect(reservation.lastPendingPayment).toEqual({
+      transactionId: expect.stringMatching(/^\w+$/),
+      trainName: expect.any(String),
+      departureDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      departureTime: expect.stringMatching(/^\d{2}:\d{2}$/),
+      deadline: null,
+    });
     await wait(1000);
     expect(router.push).toHaveBeenCalledExactlyOnceWith(
-      expect.stringMatching(/^\/booking-preview\?transaction_id=\w+$/),
+      `/booking-preview?transaction_id=${reservation.lastPendingPayment?.transactionId}`,
     );
     expect(alertText()).toBeNull();
   });

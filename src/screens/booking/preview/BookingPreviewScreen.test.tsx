@@ -11,6 +11,8 @@ import { createWorld } from '../../../../sim/world';
 import { fullLocationChange, RouterContext } from '../../../app/navigation';
 import { createFakeInAppBrowser, type FakeInAppBrowser } from '../../../bridge/inAppBrowser';
 import { effectiveConfig } from '../../../config/effective';
+import { hostRulesFrom } from '../../../config/hostRules';
+import { setHostRules } from '../../../config/hosts';
 import type { BookingRecord } from '../../../service/booking/wire';
 import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import {
@@ -25,6 +27,7 @@ import {
 import { memorySecrets } from '../../../test/fakes';
 import { formatPrice } from '../../../ui/format';
 import BookingPreviewScreen from '../BookingPreviewScreen';
+import { pendingAfterBooking } from '../status/pendingPayment';
 
 const browser: { current: FakeInAppBrowser } = { current: createFakeInAppBrowser() };
 vi.mock('../../../bridge/inAppBrowser', async (original) => ({
@@ -86,6 +89,7 @@ afterEach(() => {
   setAppStore(null);
   server.resetHandlers();
   sent.length = 0;
+  setHostRules(null);
 });
 afterAll(() => server.close());
 
@@ -312,7 +316,9 @@ describe('paying', () => {
     ['the traveller closes the browser without paying', (fake) => fake.fire('exit'), false],
   ])('reads the booking again when %s and shows what the service says', async (_case, end, paid) => {
     const trip = bookTrip();
-    const { router } = open(preview(trip.transactionId));
+    const { router, store } = open(preview(trip.transactionId), [
+      { type: 'SET_LAST_PENDING_PAYMENT', payload: pendingAfterBooking(trip.transactionId, trip.schedule) },
+    ]);
     await wait();
     fireEvent.click(button('Lanjutkan Pembayaran'));
     await wait(0);
@@ -335,6 +341,16 @@ describe('paying', () => {
     );
     expect(queryButton('Lihat E-Tiket') !== null).toBe(paid);
     expect(queryButton('Lanjutkan Pembayaran') !== null).toBe(!paid);
+    // Home offers to finish paying only what is still unpaid, until its deadline.
+    expect(store.getState().reservation.lastPendingPayment).toEqual(
+      paid
+        ? null
+        : expect.objectContaining({
+            transactionId: trip.transactionId,
+            bookingCode: trip.bookingCode,
+            deadline: SERVICE_NOW + 60 * 60_000,
+          }),
+    );
     expect(router.push).not.toHaveBeenCalled();
     expect(warn).not.toHaveBeenCalled();
   });
@@ -393,6 +409,26 @@ describe('paying', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('javascript:alert(1)//'));
   });
 
+  it('refuses a payment address that leaves the payment hosts once the id is appended', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    setHostRules(hostRulesFrom({ ...import.meta.env, VITE_PAYMENT_HOSTS: 'pay.example' }, true));
+    open(preview(GUEST_TRIP.transactionId), [
+      {
+        type: 'SET_FIREBASE_REMOTE_CONFIG',
+        payload: { constants: { BASE_URLS: { generatePayment: 'https://pay.example' } } },
+      },
+    ]);
+    await wait();
+    fireEvent.click(button('Lanjutkan Pembayaran'));
+    await wait();
+    expect(alertText()).toBe('Terjadi KesalahanTautan tidak dapat dibuka.OK');
+    expect(browser.current.opened).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining(`https://pay.example${GUEST_TRIP.transactionId}`),
+    );
+    setHostRules(null);
+  });
+
   it('stays as it was when the browser cannot be opened', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     browser.current = createFakeInAppBrowser({ failure: new Error('no browser') });
@@ -427,6 +463,7 @@ describe('cancelling', () => {
     const { store, go } = open(preview(trip.transactionId), [
       { type: 'SET_USER', payload: MEMBER },
       ...LAST_BOOKING,
+      { type: 'SET_LAST_PENDING_PAYMENT', payload: pendingAfterBooking(trip.transactionId, trip.schedule) },
     ]);
     await wait();
     fireEvent.click(button('Batalkan pesanan'));
@@ -444,7 +481,11 @@ describe('cancelling', () => {
     ]);
     expect(alertText()).toBe('SuksesBooking berhasil dibatalkanOK');
     const { reservation } = store.getState();
-    expect([reservation.lastPassengerData, reservation.lastSelectedTrainSchedule]).toEqual([null, null]);
+    expect([
+      reservation.lastPassengerData,
+      reservation.lastSelectedTrainSchedule,
+      reservation.lastPendingPayment,
+    ]).toEqual([null, null, null]);
     pressOk();
     expect(go).toHaveBeenCalledExactlyOnceWith('/home');
   });

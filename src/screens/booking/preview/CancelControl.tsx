@@ -52,6 +52,9 @@ export function CancelControl({ transactionId, bookingCode }: CancelControlProps
         // The cancelled trip's choices are not offered again.
         dispatch({ type: 'SET_LAST_PASSENGER_DATA', payload: null });
         dispatch({ type: 'SET_LAST_SELECTED_TRAIN_SCHEDULE', payload: null });
+        // Nor is it waiting for payment any more.
+        if (reservation.lastPendingPayment?.transactionId === transactionId)
+          dispatch({ type: 'SET_LAST_PENDING_PAYMENT', payload: null });
       }
       setAnswered(outcome.status !== 'failed');
     });

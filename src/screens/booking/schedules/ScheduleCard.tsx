@@ -1,3 +1,4 @@
+import { useId } from 'preact/hooks';
 import type { ScheduleRecord } from '../../../service/model';
 import { formatPrice, trainClassLabel } from '../../../ui/format';
 import { arrivalText } from './arrival';
@@ -9,6 +10,8 @@ export interface ScheduleCardProps {
   /** Tapped just now; the passenger form opens in a moment. */
   chosen: boolean;
   onPick: (schedule: ScheduleRecord) => void;
+  /** On a sold-out card: whether its train is watched, and the switch of the watch. */
+  watch?: { watched: boolean; onToggle: (schedule: ScheduleRecord) => void };
 }
 
 /** Tells the cards of one list apart: one train may run several classes. */
@@ -16,7 +19,8 @@ export const scheduleKey = ({ trainNumber, departureDate, departureTime, seats: 
   `${trainNumber}|${departureDate}|${departureTime}|${seat.grade}|${seat.class}`;
 
 /** One departure; the spaces between its lines keep the words apart for screen readers. Without seats for every adult the card is greyed out and cannot be picked. */
-export function ScheduleCard({ schedule, adults, classLabels, chosen, onPick }: ScheduleCardProps) {
+export function ScheduleCard({ schedule, adults, classLabels, chosen, onPick, watch }: ScheduleCardProps) {
+  const nameId = useId();
   const [seat] = schedule.seats;
   const available = seat.availability >= adults;
   const style = `schedule-card${available ? '' : ' schedule-card--sold-out'}${chosen ? ' schedule-card--chosen' : ''}`;
@@ -24,7 +28,9 @@ export function ScheduleCard({ schedule, adults, classLabels, chosen, onPick }: 
     <li>
       <button type="button" class={style} disabled={!available} onClick={() => available && onPick(schedule)}>
         <span class="schedule-card-train">
-          <span class="schedule-card-name">{schedule.trainName}</span>{' '}
+          <span id={nameId} class="schedule-card-name">
+            {schedule.trainName}
+          </span>{' '}
           <span class="schedule-card-class">{`${trainClassLabel(seat.grade, classLabels)} - ${seat.class}`}</span>{' '}
           <span class="schedule-card-times">
             {`${schedule.departureTime} - ${arrivalText(schedule.departureTime, schedule.arrivalTime, schedule.duration)} (${schedule.duration})`}
@@ -37,6 +43,16 @@ export function ScheduleCard({ schedule, adults, classLabels, chosen, onPick }: 
           </span>
         </span>
       </button>
+      {watch && !available ? (
+        <button
+          type="button"
+          class={`schedule-watch${watch.watched ? ' schedule-watch--on' : ''}`}
+          aria-describedby={nameId}
+          onClick={() => watch.onToggle(schedule)}
+        >
+          {watch.watched ? 'Hapus Pengingat' : 'Kabari Saya'}
+        </button>
+      ) : null}
     </li>
   );
 }

@@ -49,7 +49,12 @@ const overlay = () => screen.queryByText('Mohon tunggu sistem kami sedang proses
 const waitForSearch = () => waitFor(() => expect(overlay()).toBeNull());
 const cards = () => {
   const list = screen.queryByRole('list', { name: 'Jadwal kereta' });
-  return list ? within(list).getAllByRole('button') : [];
+  // The cards themselves, not the watch buttons under sold-out ones.
+  return list
+    ? within(list)
+        .getAllByRole('button')
+        .filter((button) => button.classList.contains('schedule-card'))
+    : [];
 };
 const cardNames = () => cards().map((card) => card.querySelector('.schedule-card-name')?.textContent);
 const replyWith = (data: unknown) =>
@@ -249,5 +254,58 @@ describe('on the schedule list', () => {
     fireEvent.click(screen.getByRole('button', { name: label }));
     expect(router.push).toHaveBeenCalledExactlyOnceWith(path);
     expect(go).not.toHaveBeenCalled();
+  });
+});
+
+describe('the watch on a sold-out train', () => {
+  afterEach(() => localStorage.clear());
+
+  it('"Kabari Saya" keeps the train, day and party on the device; "Hapus Pengingat" ends it', async () => {
+    replyWith([
+      schedule('ARGO PAGI', { availability: 1 }, { trainNumber: '21', departureTime: '19:15' }),
+      schedule('BAYU', { availability: 30 }),
+    ]);
+    open();
+    await waitForSearch();
+    const offers = screen.getAllByRole('button', { name: 'Kabari Saya' });
+    // Only the card without seats for both adults offers it, and says which train it is for.
+    expect(offers).toHaveLength(1);
+    expect(offers[0]?.getAttribute('aria-describedby')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Kabari Saya', description: 'ARGO PAGI' })).toBe(offers[0]);
+
+    fireEvent.click(offers[0] as HTMLElement);
+    const saved = JSON.parse(localStorage.getItem('seatWatch') ?? '{}');
+    expect(saved).toEqual({
+      version: 1,
+      watches: [
+        {
+          origin: expect.objectContaining({ id_stasiun: 'GMR' }),
+          destination: expect.objectContaining({ id_stasiun: 'BD' }),
+          date: '2026-03-18',
+          trainNumber: '21',
+          trainName: 'ARGO PAGI',
+          departureTime: '19:15',
+          adults: 2,
+          infants: 1,
+          announced: false,
+        },
+      ],
+    });
+
+    fireEvent.click(screen.getByRole('button', { name: 'Hapus Pengingat' }));
+    expect(screen.getByRole('button', { name: 'Kabari Saya' })).toBeTruthy();
+    expect(JSON.parse(localStorage.getItem('seatWatch') ?? '{}').watches).toEqual([]);
+  });
+
+  it('shows a kept watch as such when the list opens again', async () => {
+    replyWith([schedule('ARGO PAGI', { availability: 0 }, { trainNumber: '21', departureTime: '19:15' })]);
+    open();
+    await waitForSearch();
+    fireEvent.click(screen.getByRole('button', { name: 'Kabari Saya' }));
+    cleanup();
+    replyWith([schedule('ARGO PAGI', { availability: 0 }, { trainNumber: '21', departureTime: '19:15' })]);
+    open();
+    await waitForSearch();
+    expect(screen.getByRole('button', { name: 'Hapus Pengingat' })).toBeTruthy();
   });
 });

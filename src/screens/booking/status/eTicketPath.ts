@@ -1,6 +1,3 @@
 /** The app's own e-ticket of a paid booking: it is drawn from the booking, so it opens with no connection. */
 export const eTicketPath = (transactionId: string): string =>
   `/e-tiket?transaction_id=${encodeURIComponent(transactionId)}`;
-
-export const previewPath = (transactionId: string): string =>
-  `/booking-preview?transaction_id=${encodeURIComponent(transactionId)}`;

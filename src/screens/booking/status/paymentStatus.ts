@@ -73,3 +73,11 @@ export function timeLeftText(deadline: number, now: number): string | null {
   const parts = [hours > 0 ? `${hours} jam` : '', rest > 0 ? `${rest} menit` : ''].filter(Boolean);
   return `Sisa waktu ${parts.join(' ')}`;
 }
+
+/** "Kamis, 31 Desember 2026" of the calendar day "2026-12-31"; the text as it came when it is none. */
+export function calendarDayText(isoDate: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(isoDate);
+  if (!match) return isoDate;
+  const day = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+  return `${WEEKDAYS[day.getUTCDay()]}, ${day.getUTCDate()} ${MONTHS[day.getUTCMonth()]} ${day.getUTCFullYear()}`;
+}

@@ -1,0 +1,96 @@
+import * as v from 'valibot';
+
+/** Where the watches on sold-out trains are kept, apart from the store: they outlive any screen. */
+export const SEAT_WATCH_KEY = 'seatWatch';
+
+// Loose: the station's other fields (its city) go along, so the home screen shows it whole again.
+const station = v.objectWithRest(
+  { id_stasiun: v.string(), nama_stasiun: v.string() },
+  v.union([v.string(), v.number(), v.boolean(), v.null()]),
+);
+const WatchSchema = v.object({
+  origin: station,
+  destination: station,
+  /** "YYYY-MM-DD", the departure day. */
+  date: v.pipe(v.string(), v.regex(/^\d{4}-\d{2}-\d{2}$/)),
+  trainNumber: v.string(),
+  trainName: v.string(),
+  /** "HH:mm" in Jakarta; the watch ends then. */
+  departureTime: v.pipe(v.string(), v.regex(/^\d{1,2}:\d{2}$/)),
+  adults: v.pipe(v.number(), v.integer(), v.minValue(1)),
+  infants: v.pipe(v.number(), v.integer(), v.minValue(0)),
+  /** Seats were found and announced; announced again only after the train sold out once more. */
+  announced: v.boolean(),
+});
+const SavedSchema = v.object({ version: v.literal(1), watches: v.array(v.unknown()) });
+
+export type SeatWatch = v.InferOutput<typeof WatchSchema>;
+
+type WatchStorage = Pick<Storage, 'getItem' | 'setItem'>;
+
+/** One train on one day between two stations. */
+export const watchKey = (watch: Pick<SeatWatch, 'origin' | 'destination' | 'date' | 'trainNumber'>) =>
+  `${watch.origin.id_stasiun}|${watch.destination.id_stasiun}|${watch.date}|${watch.trainNumber}`;
+
+/** The departure as an instant: the date and time are Jakarta's (UTC+7, no daylight saving). */
+export const departureInstant = ({ date, departureTime }: Pick<SeatWatch, 'date' | 'departureTime'>) =>
+  Date.parse(`${date}T${departureTime.padStart(5, '0')}:00+07:00`);
+
+/** The watches kept on the device; a watch that cannot be read is dropped, logged, never a crash. */
+export function readWatches(storage: WatchStorage | null): SeatWatch[] {
+  let text: string | null = null;
+  try {
+    text = storage?.getItem(SEAT_WATCH_KEY) ?? null;
+  } catch (error) {
+    console.error('[seat watch] the watches could not be read', error);
+  }
+  if (text === null) return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    console.error('[seat watch] the saved watches are not JSON; they are dropped');
+    return [];
+  }
+  const saved = v.safeParse(SavedSchema, parsed);
+  if (!saved.success) {
+    console.error('[seat watch] the saved watches have an unknown shape; they are dropped');
+    return [];
+  }
+  return saved.output.watches.flatMap((watch) => {
+    const read = v.safeParse(WatchSchema, watch);
+    if (!read.success) console.error('[seat watch] a saved watch is dropped: it cannot be read');
+    return read.success ? [read.output] : [];
+  });
+}
+
+/** Keeps the watches; a storage that refuses is logged and the watches live on in the page. */
+export function writeWatches(storage: WatchStorage | null, watches: readonly SeatWatch[]): void {
+  try {
+    storage?.setItem(SEAT_WATCH_KEY, JSON.stringify({ version: 1, watches }));
+  } catch (error) {
+    console.error('[seat watch] the watches could not be saved', error);
+  }
+}
+
+/** The watches whose train has not left yet at `now`. */
+export const liveWatches = (watches: readonly SeatWatch[], now: number) =>
+  watches.filter((watch) => departureInstant(watch) > now);
+
+/** Adds a watch, or leaves the list as it is when that train is already watched. */
+export function withWatch(watches: readonly SeatWatch[], watch: SeatWatch): SeatWatch[] {
+  const key = watchKey(watch);
+  return watches.some((each) => watchKey(each) === key) ? [...watches] : [...watches, watch];
+}
+
+export const withoutWatch = (watches: readonly SeatWatch[], key: string): SeatWatch[] =>
+  watches.filter((watch) => watchKey(watch) !== key);
+
+/** The browser's local storage, or null where it cannot be reached. */
+export function deviceStorage(): WatchStorage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
