@@ -13,7 +13,10 @@ const DAY_MS = 86_400_000;
 /** "YYYY-MM-DD" of the UTC day `days` after `now`. */
 const dayAfter = (now: number, days: number) => new Date(now + days * DAY_MS).toISOString().slice(0, 10);
 
-/** The record of a signed-in member; `n` gives each member other values. */
+/**
+ * The record of a signed-in member with every field the screens read; `n` gives each member other
+ * values in every one of them, so a screen that shows any of them draws differently.
+ */
 export function memberRecord(n: 1 | 2) {
   return n === 1
     ? {
@@ -22,7 +25,20 @@ export function memberRecord(n: 1 | 2) {
         email: 'ayu@contoh.id',
         hp: '081211110001',
         identitas: '3171010101900001',
+        birthdate: '1990-01-01',
         gender: 'P',
+        address: 'Jalan Melati 1',
+        postalcode: '10110',
+        provinceid: '31',
+        cityid: '3171',
+        profile_url: '',
+        id_card_url: '',
+        about_me: '',
+        profession: '',
+        interest: '',
+        activity: '',
+        favorite_train: '',
+        favorite_rute: '',
       }
     : {
         id_user: '202',
@@ -30,7 +46,20 @@ export function memberRecord(n: 1 | 2) {
         email: 'bagus@contoh.id',
         hp: '085722220002',
         identitas: '3273020202850002',
+        birthdate: '1985-02-02',
         gender: 'L',
+        address: 'Jalan Kenanga 22',
+        postalcode: '40111',
+        provinceid: '32',
+        cityid: '3273',
+        profile_url: 'https://contoh.id/foto.jpg',
+        id_card_url: 'https://contoh.id/ktp.jpg',
+        about_me: 'Senang naik kereta.',
+        profession: 'Guru',
+        interest: 'Fotografi',
+        activity: 'Mendaki',
+        favorite_train: 'SENJA UTAMA',
+        favorite_rute: 'Bandung - Yogyakarta',
       };
 }
 

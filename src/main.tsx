@@ -1,4 +1,4 @@
-import { hydrate, render } from 'preact';
+import { render } from 'preact';
 import { App, loadFirstScreen } from './app/App';
 import { onBeforeLeaving } from './app/navigation';
 import { backButtonFacility } from './bridge/backButton';
@@ -45,11 +45,11 @@ void backButtonFacility().then((facility) => facility.onKitBack(() => dispatchKi
 const root = document.getElementById('root');
 if (root) {
   // The first render draws the screen itself; the start-up checks follow its first frame.
-  // A screen drawn at build time and put in place by the page's inline script is taken over as it
-  // stands (hydrated), not drawn again.
-  const draw = root.firstElementChild ? hydrate : render;
+  // A screen drawn at build time and put in place by the page's inline script is taken over: the
+  // first render adopts its elements instead of making new ones, and sets every property afresh, so
+  // a field's value comes from the store even where the drawing could not know it.
   void loadFirstScreen(window.location.pathname, store.getState().user.user !== null).then(() =>
-    draw(
+    render(
       <StoreProvider store={store}>
         <App onFirstShown={runStartupChecks} />
       </StoreProvider>,
