@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { E2E_CLOCK_OFFSET_MS } from './e2e/support/clock';
 import { E2E_ANDROID_PORT, E2E_SIM_PORT, E2E_WEB_PORT, e2eSimUrl } from './e2e/support/ports';
 import { demoSettingsAt } from './sim/settings';
 
@@ -33,6 +34,8 @@ export default defineConfig({
   use: {
     headless: true,
     viewport: { width: 390, height: 844 },
+    // A phone far behind Jakarta: "today" is Jakarta's day, whatever the phone's own calendar says.
+    timezoneId: 'Pacific/Honolulu',
     launchOptions: { executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
     trace: 'retain-on-failure',
   },
@@ -44,7 +47,7 @@ export default defineConfig({
     {
       command: 'node scripts/sim.mjs',
       url: `${e2eSimUrl}/site/`,
-      env: { SIM_PORT: String(E2E_SIM_PORT) },
+      env: { SIM_PORT: String(E2E_SIM_PORT), SIM_CLOCK_OFFSET_MS: String(E2E_CLOCK_OFFSET_MS) },
       reuseExistingServer: false,
     },
     app('web', E2E_WEB_PORT),

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
 import { pressHardwareBack } from './support/backButton';
+import { expect, type Page, test } from './support/test';
 
 async function openFromMenu(page: Page, entry: 'Tentang Kami' | 'Kontak Kami', title: string) {
   await page.goto('/home');

@@ -1,10 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
 import { routes } from '../src/app/routes';
 import { book, searchGambirBandung } from './support/booking';
 import { signInDemoMember, startSignedIn } from './support/member';
 import { simControl } from './support/sim';
 import { seedState } from './support/state';
+import { expect, type Page, test } from './support/test';
 
 test.use({ timezoneId: 'Asia/Jakarta' });
 

@@ -1,7 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
 import { DEMO_MEMBER } from '../sim/seed';
 import { digits, type Member, newMember, register, signIn, startSignedIn } from './support/member';
 import { callService, settings } from './support/service';
+import { expect, type Page, test } from './support/test';
 
 /** A member of this test alone; the service gives new members a name, e-mail, phone and card number only. */
 async function registeredMember(): Promise<Member> {

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { cannedReply } from './support/cannedReply';
+import { expect, type Page, test } from './support/test';
 
 /** A refusal text such as a faulty service sends: hidden controls, then far more than a screen holds. */
 const HOSTILE_RD = `\u202EAkun\u200B diblokir. ${'Silakan hubungi layanan pelanggan kami. '.repeat(24)}`;

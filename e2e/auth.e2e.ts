@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
 import { digits, newMember, register } from './support/member';
+import { expect, type Page, test } from './support/test';
 
 type Saved = { user?: { user?: Record<string, unknown> | null } };
 const savedState = (page: Page) =>

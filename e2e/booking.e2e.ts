@@ -1,20 +1,13 @@
-import { expect, type Page, test } from '@playwright/test';
 import { addDays, jakartaToday, longDate } from '../sim/calendar';
 import type { JsonRecord } from '../src/store/state';
-import { searchGambirBandung } from './support/booking';
+import { executiveDepartureAhead, searchGambirBandung } from './support/booking';
+import { e2eNow } from './support/clock';
 import { simControl } from './support/sim';
 import { seedState } from './support/state';
+import { expect, type Page, test } from './support/test';
 
-test.use({ timezoneId: 'Asia/Jakarta' });
-
-/** An executive departure from Gambir to Bandung a week ahead with seats left, from the simulator. */
-async function departureAWeekAhead(): Promise<JsonRecord> {
-  const found = (await searchGambirBandung(7)).find(
-    (schedule) => schedule.seats[0]?.grade === 'E' && schedule.seats[0].availability >= 2,
-  );
-  if (!found) throw new Error('the simulator has no executive seats a week ahead');
-  return found;
-}
+/** An executive departure from Gambir to Bandung a week ahead or later with seats left. */
+const departureAWeekAhead = (): Promise<JsonRecord> => executiveDepartureAhead(2);
 
 /** A Gambir to Bandung departure that arrives after midnight with seats left, a week ahead or later. */
 async function nightDepartureAhead(): Promise<JsonRecord> {
@@ -67,7 +60,7 @@ const typed = {
   },
   'Data Penumpang Bayi 1': {
     'Nama Penumpang Bayi': 'Kirana Putri',
-    'Tanggal Lahir': addDays(jakartaToday(Date.now()), -200),
+    'Tanggal Lahir': addDays(jakartaToday(e2eNow()), -200),
     'No. Identitas': '3174016208240004',
   },
 };

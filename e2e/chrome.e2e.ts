@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { seedState } from './support/state';
+import { expect, type Page, test } from './support/test';
 
 const GUEST_ENTRIES = [
   'Login',

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import { addDays, jakartaToday, longDate } from '../sim/calendar';
+import { e2eNow } from './support/clock';
+import { expect, type Page, test } from './support/test';
 
 test.use({ timezoneId: 'Asia/Jakarta' });
 
@@ -66,7 +67,7 @@ test('the page carries its policy, and a script slipped into it does not run', a
 test('the booking road from the search to the e-tickets and the news runs with no policy violation', async ({
   page,
 }) => {
-  const start = Date.now();
+  const start = e2eNow();
   await page.clock.setFixedTime(start);
   const policy = await watchPolicy(page);
   const date = addDays(jakartaToday(start), 7);

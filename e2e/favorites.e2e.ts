@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
 import { pressHardwareBack } from './support/backButton';
 import { newMember, register, signIn, startSignedIn } from './support/member';
+import { expect, type Page, test } from './support/test';
 
 /**
  * Starts the page signed in as a member of this test alone, registered and signed in on the e2e

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import { pressHardwareBack } from './support/backButton';
 import { seedState } from './support/state';
+import { expect, type Page, test } from './support/test';
 
 const member = { user: { user: { nama: 'Sari', email: 'sari@example.id', id_user: 7 } } };
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });

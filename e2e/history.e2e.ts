@@ -1,12 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
 import { longDate } from '../sim/calendar';
 import { DEMO_MEMBER } from '../sim/seed';
 import { DEFAULT_DEMO_PASSWORD } from '../sim/settings';
 import { pressHardwareBack } from './support/backButton';
 import { searchGambirBandung } from './support/booking';
 import { seedState } from './support/state';
-
-test.use({ timezoneId: 'Asia/Jakarta' });
+import { expect, type Page, test } from './support/test';
 
 /** Seeded in the demo member's history; found by the identity number, which no other test books. */
 const CITRA = {

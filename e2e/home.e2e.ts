@@ -1,11 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
 import { DEMO_MEMBER } from '../sim/seed';
 import { simControl } from './support/sim';
 import { seedState } from './support/state';
-
-// The phone's day and Jakarta's are the same here, so the stored date and the shown one agree.
-test.use({ timezoneId: 'Asia/Jakarta' });
+import { expect, type Page, test } from './support/test';
 
 type Saved = { reservation?: Record<string, unknown> };
 const savedReservation = (page: Page) =>

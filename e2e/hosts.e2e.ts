@@ -1,7 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
 import { newMember, register, signIn } from './support/member';
 import { e2eSimUrl } from './support/ports';
 import { seedState } from './support/state';
+import { expect, type Page, test } from './support/test';
 
 const NOW = new Date('2026-03-15T09:00:00+07:00');
 const FOREIGN = 'http://foreign.test';
@@ -64,7 +64,9 @@ async function tabOpenedBy(page: Page, open: () => Promise<void>): Promise<strin
   await open();
   const tab = await opened;
   if (!tab) return null;
-  const url = tab.url() === 'about:blank' ? (await tab.waitForURL(/./), tab.url()) : tab.url();
+  // A new tab may show about:blank before it reaches its address.
+  if (tab.url() === 'about:blank') await tab.waitForURL(/./);
+  const url = tab.url();
   await tab.close();
   return url;
 }

@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { e2eNow } from './support/clock';
+import { expect, type Locator, type Page, test } from './support/test';
 
 test.use({ timezoneId: 'Asia/Jakarta' });
 
@@ -53,8 +54,8 @@ async function pickStation(page: Page, line: RegExp, search: string, code: strin
 }
 
 test('a guest books from home to the preview with the keyboard alone', async ({ page }) => {
-  // The simulated service keeps the real time; the page keeps this moment, so no midnight passes.
-  const now = Date.now();
+  // The page keeps this moment of the suite's clock, so no midnight passes while the test runs.
+  const now = e2eNow();
   await page.clock.setFixedTime(now);
   await page.goto('/home');
 
@@ -67,7 +68,11 @@ test('a guest books from home to the preview with the keyboard alone', async ({ 
   await tabTo(page, page.getByRole('button', { name: day }));
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole('button', { name: /^Tanggal Keberangkatan/ })).toContainText(day);
+  // The picker stores the day of month with two digits ("08 Februari 2027").
+  const [weekday = '', dayOfMonth = '', ...monthAndYear] = day.replace(',', '').split(' ');
+  await expect(page.getByRole('button', { name: /^Tanggal Keberangkatan/ })).toContainText(
+    `${weekday}, ${dayOfMonth.padStart(2, '0')} ${monthAndYear.join(' ')}`,
+  );
 
   await tabTo(page, page.getByRole('button', { name: 'Cari Kereta' }));
   await page.keyboard.press('Enter');

@@ -1,11 +1,9 @@
 import { randomUUID } from 'node:crypto';
-import { expect, type Page, test } from '@playwright/test';
 import { pressHardwareBack } from './support/backButton';
 import { book, searchGambirBandung } from './support/booking';
 import { e2eSimUrl } from './support/ports';
 import { seedState } from './support/state';
-
-test.use({ timezoneId: 'Asia/Jakarta' });
+import { expect, type Page, test } from './support/test';
 
 const adult = (n: number) => ({
   email: `penumpang${n}@contoh.example`,

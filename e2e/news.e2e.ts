@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
 import { simControl } from './support/sim';
+import { expect, test } from './support/test';
 
 const overlay = (page: import('@playwright/test').Page) =>
   page.getByText('Mohon tunggu sistem kami sedang proses');

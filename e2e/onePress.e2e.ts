@@ -1,8 +1,8 @@
 import { randomInt } from 'node:crypto';
-import { expect, type Locator, type Page, test } from '@playwright/test';
 import { book, searchGambirBandung } from './support/booking';
 import { type Member, newMember, register, signIn, signInDemoMember, startSignedIn } from './support/member';
 import { seedState } from './support/state';
+import { expect, type Locator, type Page, test } from './support/test';
 
 /** Counts the page's requests whose path is `path` or, ending in "/", begins with it. */
 function countRequests(page: Page, path: string): () => number {

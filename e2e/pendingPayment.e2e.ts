@@ -1,8 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
 import { jakartaInstant } from '../src/screens/booking/status/paymentStatus';
 import { book, searchGambirBandung } from './support/booking';
 import { callService } from './support/service';
 import { seedState } from './support/state';
+import { expect, type Page, test } from './support/test';
 
 /** Books one adult a week ahead, as a guest; the home card is seeded as the passenger form leaves it. */
 async function bookUnpaid() {

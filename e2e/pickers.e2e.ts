@@ -1,7 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
-
-// The phone's day and Jakarta's are the same here, so the calendar and the stored date agree.
-test.use({ timezoneId: 'Asia/Jakarta' });
+import { expect, type Page, test } from './support/test';
 
 type Saved = { reservation?: { lastDepatureDate?: unknown; lastPassengerTotal?: unknown } };
 const savedReservation = (page: Page) =>

@@ -1,13 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
 import { addDays, jakartaToday } from '../sim/calendar';
 import { pressHardwareBack } from './support/backButton';
-import { book, searchGambirBandung } from './support/booking';
+import { book, executiveDepartureAhead } from './support/booking';
+import { e2eNow } from './support/clock';
 import { signInDemoMember } from './support/member';
 import { e2eSimUrl } from './support/ports';
 import { callService } from './support/service';
 import { simControl } from './support/sim';
 import { seedState } from './support/state';
+import { expect, type Page, test } from './support/test';
 
 const adult = (n: number) => ({
   email: `penumpang${n}@contoh.example`,
@@ -16,15 +17,12 @@ const adult = (n: number) => ({
   idNumber: `320101010190000${n}`,
 });
 
-/** Books 2 adults and 1 infant on an executive train from Gambir to Bandung a week ahead. */
+/** Books 2 adults and 1 infant on an executive train from Gambir to Bandung a week ahead or later. */
 async function bookTrip(token?: string) {
-  const schedule = (await searchGambirBandung(7)).find(
-    (s) => s.seats[0]?.grade === 'E' && s.seats[0].availability >= 2,
-  );
-  if (!schedule) throw new Error('the simulator has no executive seats a week ahead');
+  const schedule = await executiveDepartureAhead(2);
   const infant = {
     name: 'BAYI 1',
-    birthdate: addDays(jakartaToday(Date.now()), -180),
+    birthdate: addDays(jakartaToday(e2eNow()), -180),
     idNumber: '3273010105240001',
   };
   const { transactionId, bookingCode } = await book(
@@ -130,7 +128,7 @@ test('a stored payment address off the payment hosts is ignored: the built-in pa
   test.skip(testInfo.project.name !== 'android', 'only a phone build keeps a stored configuration');
   const trip = await bookTrip();
   // The stored copy stays in force while it is fresh by the page's clock.
-  const now = Date.now();
+  const now = e2eNow();
   await page.clock.setFixedTime(now);
   const foreign: string[] = [];
   await page.route(`${baseURL}/payment/**`, (route) => {

@@ -1,10 +1,10 @@
 import { randomInt } from 'node:crypto';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
 import { DEMO_MEMBER } from '../sim/seed';
 import { pressHardwareBack } from './support/backButton';
 import { signInDemoMember, startSignedIn } from './support/member';
 import { callService } from './support/service';
+import { expect, type Page, test } from './support/test';
 
 /** Starts the page with the demo member signed in; the member's token. */
 const signInDemoMemberOn = async (page: Page) =>

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './support/test';
 
 type Saved = {
   reservation?: { lastSelectedDestinationStation?: { id_stasiun?: string }; lastPassengerTotal?: unknown };

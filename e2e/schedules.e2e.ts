@@ -1,17 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
 import { pressHardwareBack } from './support/backButton';
+import { e2eNow } from './support/clock';
 import { simControl } from './support/sim';
 import { seedState } from './support/state';
-
-// The phone's day and Jakarta's are the same here, so the tabs and the stored date agree.
-test.use({ timezoneId: 'Asia/Jakarta' });
+import { expect, type Page, test } from './support/test';
 
 type DayRecord = { day: string; date: string; format: string };
 
 /** A day `ahead` days after today in Jakarta, as the date picker stores it ("DD MMMM YYYY"). */
 function dayAhead(ahead: number): DayRecord {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(new Date());
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(e2eNow());
   const day = new Date(`${today}T00:00:00Z`);
   day.setUTCDate(day.getUTCDate() + ahead);
   const part = (options: Intl.DateTimeFormatOptions) =>

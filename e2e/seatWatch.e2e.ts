@@ -1,9 +1,9 @@
-import { expect, test } from '@playwright/test';
 import { longDate } from '../sim/calendar';
 import { book, type Schedule, searchGambirBandung } from './support/booking';
 import { signInDemoMember } from './support/member';
 import { callService } from './support/service';
 import { seedState } from './support/state';
+import { expect, test } from './support/test';
 
 test.use({ timezoneId: 'Asia/Jakarta' });
 

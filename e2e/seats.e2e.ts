@@ -1,8 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
 import { addDays } from '../sim/calendar';
 import { book, searchGambirBandung } from './support/booking';
 import { serviceData } from './support/service';
 import { simControl } from './support/sim';
+import { expect, type Page, test } from './support/test';
 
 const CONTACT = { name: 'PENGUJI KURSI', email: 'kursi@contoh.example', phone: '081298765432' };
 

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 import { book, searchGambirBandung } from './support/booking';
 import { e2eSimUrl } from './support/ports';
+import { expect, test } from './support/test';
 
 const TESTER = { name: 'PENGUJI', email: 'e2e@contoh.example', phone: '081298765432' };
 

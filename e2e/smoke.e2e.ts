@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test('the app page loads with its title and root element', async ({ page }) => {
   await page.goto('/');

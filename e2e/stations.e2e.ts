@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
 import { pressHardwareBack } from './support/backButton';
 import { simControl } from './support/sim';
+import { expect, type Page, test } from './support/test';
 
 type Saved = {
   station?: { stationList?: unknown[] | null; stationTimestamp?: number | null };

@@ -1,5 +1,6 @@
-// npm test: installs what is missing, then runs typecheck, lint, unit and end-to-end tests. Every
-// step runs even when an earlier one failed, so one run shows everything; the last line sums them up.
+// npm test: installs what is missing, then runs typecheck, lint, unit tests, the phone check and the
+// end-to-end tests. Every step runs even when an earlier one failed, so one run shows everything;
+// the last line sums them up.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -74,6 +75,12 @@ if (setUp('npm packages', ensurePackages)) {
     );
     record(name, vitestCounts(readReport(unitReport), unitCode));
   }
+
+  // Syncs a production build into a temporary copy of the native projects and checks what the
+  // phones' shells would get (plugins, configuration, the copied page and its security policy).
+  const phoneReport = join(reports, 'phone.json');
+  step('phone check', 'node', ['scripts/phoneCheck.mjs', phoneReport]);
+  record('phone check', readReport(phoneReport) ?? { passed: 0, failed: 1 });
 
   if (setUp('chromium', ensureChromium)) {
     const e2eReport = join(reports, 'playwright.json');

@@ -1,5 +1,6 @@
 import { addDays, jakartaToday } from '../../sim/calendar';
 import type { JsonRecord } from '../../src/store/state';
+import { e2eNow } from './clock';
 import { serviceData } from './service';
 
 /** A departure as the simulator's search lists it; the other fields go along unread. */
@@ -23,11 +24,25 @@ export type Schedule = JsonRecord & {
 /** The departures from Gambir to Bandung `days` days after today in Jakarta. */
 export const searchGambirBandung = (days: number): Promise<Schedule[]> =>
   serviceData<Schedule[]>('/train/search', {
-    date: addDays(jakartaToday(Date.now()), days),
+    date: addDays(jakartaToday(e2eNow()), days),
     destination: 'BD',
     origin: 'GMR',
     productCode: 'WZEL',
   });
+
+/**
+ * An executive departure from Gambir to Bandung with at least `seats` seats left, on the first day
+ * from `days` ahead that has one: which trains have room depends on the day, and other tests book too.
+ */
+export async function executiveDepartureAhead(seats: number, days = 7): Promise<Schedule> {
+  for (let ahead = days; ahead < days + 14; ahead += 1) {
+    const found = (await searchGambirBandung(ahead)).find(
+      (schedule) => schedule.seats[0]?.grade === 'E' && schedule.seats[0].availability >= seats,
+    );
+    if (found) return found;
+  }
+  throw new Error('the simulator has no executive seats in the coming weeks');
+}
 
 export interface Contact {
   name: string;

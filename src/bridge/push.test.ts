@@ -1,3 +1,4 @@
+import type { PushNotificationSchema, PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPushEvents, createWebPush, pushFacility } from './push';
 
@@ -6,21 +7,28 @@ const plugin = vi.hoisted(() => ({
   calls: [] as string[],
 }));
 
-vi.mock('@capacitor/push-notifications', () => ({
-  PushNotifications: {
-    addListener: async (event: string, listener: (payload: unknown) => void) => {
-      plugin.calls.push(`addListener:${event}`);
-      plugin.listeners.set(event, listener);
-      return { remove: async () => {} };
-    },
-    checkPermissions: async () => ({ receive: 'granted' }),
+vi.mock('@capacitor/push-notifications', () => {
+  // The calls as the plugin's type declares them (its overloaded addListener is checked by use).
+  const calls: Pick<PushNotificationsPlugin, 'checkPermissions' | 'requestPermissions' | 'register'> = {
+    checkPermissions: async () => ({ receive: 'prompt' }),
+    requestPermissions: async () => ({ receive: 'denied' }),
     register: async () => {
       plugin.calls.push('register');
       // The token comes back at once, before the app can attach its handlers.
       plugin.listeners.get('registration')?.({ value: 'native-token' });
     },
-  },
-}));
+  };
+  return {
+    PushNotifications: {
+      ...calls,
+      addListener: async (event: string, listener: (payload: unknown) => void) => {
+        plugin.calls.push(`addListener:${event}`);
+        plugin.listeners.set(event, listener);
+        return { remove: async () => {} };
+      },
+    },
+  };
+});
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -88,5 +96,29 @@ describe('push on the phones', () => {
     const handler = vi.fn();
     push.addListener('registration', handler);
     expect(handler).toHaveBeenCalledWith({ value: 'native-token' });
+  });
+});
+
+describe("push on the phones: the plugin's answers and events", () => {
+  it("answers the permission questions with the plugin's receive state", async () => {
+    const { createNativePush } = await import('./native/push');
+    const push = createNativePush();
+    expect(await push.checkPermissions()).toEqual({ receive: 'prompt' });
+    expect(await push.requestPermissions()).toEqual({ receive: 'denied' });
+  });
+
+  it('hands every plugin event to the app with the payload the plugin gave', async () => {
+    const { createNativePush } = await import('./native/push');
+    const push = createNativePush();
+    const notification: PushNotificationSchema = { id: 'n1', title: 'Jadwal berubah', data: { kode: 'ABC' } };
+    const raised: [string, unknown][] = [
+      ['registrationError', { error: 'no push service' }],
+      ['pushNotificationReceived', notification],
+      ['pushNotificationActionPerformed', { actionId: 'tap', inputValue: 'ya', notification }],
+    ];
+    const handlers = new Map(raised.map(([event]) => [event, vi.fn()]));
+    for (const [event, handler] of handlers) push.addListener(event as 'registrationError', handler);
+    for (const [event, payload] of raised) plugin.listeners.get(event)?.(payload);
+    for (const [event, payload] of raised) expect(handlers.get(event)).toHaveBeenCalledWith(payload);
   });
 });

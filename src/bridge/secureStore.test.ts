@@ -1,7 +1,29 @@
 import 'fake-indexeddb/auto';
+import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it, vi } from 'vitest';
+import { nativeSecretStore } from './native/secureStore';
 import { createFakeSecretStore, createWebSecretStore, SECRET_DATABASE } from './secureStore';
+
+/** The Keychain/Keystore plugin's string calls, as its type declares them, over a map. */
+const plugin = vi.hoisted(() => ({
+  items: new Map<string, string>(),
+  calls: [] as string[],
+  failure: undefined as Error | undefined,
+}));
+
+vi.mock('@aparajita/capacitor-secure-storage', () => {
+  const answer = <T>(call: string, value: () => T): Promise<T> => {
+    plugin.calls.push(call);
+    return plugin.failure ? Promise.reject(plugin.failure) : Promise.resolve(value());
+  };
+  const calls: Pick<SecureStoragePlugin, 'getItem' | 'setItem' | 'removeItem'> = {
+    getItem: (key) => answer(`getItem:${key}`, () => plugin.items.get(key) ?? null),
+    setItem: (key, value) => answer(`setItem:${key}`, () => void plugin.items.set(key, value)),
+    removeItem: (key) => answer(`removeItem:${key}`, () => void plugin.items.delete(key)),
+  };
+  return { SecureStorage: calls };
+});
 
 const TOKEN = 'member-token-5f2c9a';
 
@@ -130,5 +152,39 @@ describe('fake secret store', () => {
     fake.failure = new Error('locked');
     await expect(fake.set('memberToken', TOKEN)).rejects.toThrow('locked');
     expect(fake.calls).toEqual(['get:memberToken', 'remove:memberToken', 'set:memberToken']);
+  });
+});
+
+describe('secret store on the phones', () => {
+  it('keeps values in the plugin under their own keys, and reads null once removed', async () => {
+    plugin.items.clear();
+    plugin.calls = [];
+    expect(await nativeSecretStore.get('memberToken')).toBeNull();
+    await nativeSecretStore.set('memberToken', TOKEN);
+    expect(plugin.items.get('memberToken')).toBe(TOKEN);
+    expect(await nativeSecretStore.get('memberToken')).toBe(TOKEN);
+    await nativeSecretStore.remove('memberToken');
+    expect(await nativeSecretStore.get('memberToken')).toBeNull();
+    expect(plugin.calls).toEqual([
+      'getItem:memberToken',
+      'setItem:memberToken',
+      'getItem:memberToken',
+      'removeItem:memberToken',
+      'getItem:memberToken',
+    ]);
+  });
+
+  it.each([
+    ['get', () => nativeSecretStore.get('memberToken')],
+    ['set', () => nativeSecretStore.set('memberToken', TOKEN)],
+    ['remove', () => nativeSecretStore.remove('memberToken')],
+  ])("%s rejects with the plugin's error (a locked keychain)", async (_name, call) => {
+    const error = new Error('the keychain is locked');
+    plugin.failure = error;
+    try {
+      await expect(call()).rejects.toBe(error);
+    } finally {
+      plugin.failure = undefined;
+    }
   });
 });
