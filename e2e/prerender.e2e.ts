@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import { memberRecord, signedInState } from '../build/prerenderStates';
 import { e2eSimUrl } from './support/ports';
+import { expect, type Page, test } from './support/test';
 
 interface Snapshot {
   route: string;
@@ -69,7 +69,12 @@ test('every screen put in place from its snapshot is taken over without a change
 
       // The app taking it over.
       await page.goto(address);
-      await page.waitForFunction(() => performance.getEntriesByName('ready').length > 0);
+      // The app has drawn once it has put its tree on the root (Preact keeps it there as `__k`);
+      // the suite's clock fakes the performance marks the app sets.
+      await expect
+        .poll(() => page.evaluate(() => '__k' in (document.getElementById('root') ?? {})))
+        .toBe(true);
+      await page.clock.runFor(50);
       const takenOver = await page.screenshot({ animations: 'disabled', caret: 'hide' });
       expect(await page.locator('#root').innerText()).toBe(snapshotText);
       expect(
