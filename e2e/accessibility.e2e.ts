@@ -181,3 +181,16 @@ test('the check sheet', async ({ page }) => {
   await expect(page.getByRole('dialog', { name: 'Periksa Pesanan Anda' })).toBeVisible();
   await expectAccessible(page);
 });
+
+test('the question before a favourite route is deleted', async ({ page }) => {
+  await startSignedIn(page, await signInDemoMember());
+  await page.goto('/rute-favorit');
+  await settle(page);
+  await page.getByRole('button', { name: 'Hapus' }).first().click();
+  const question = page.getByRole('alertdialog', { name: 'Hapus rute favorit?' });
+  await expect(question).toBeVisible();
+  await expectAccessible(page);
+  // The demo member is shared by every test: nothing is deleted.
+  await question.getByRole('button', { name: 'Batal' }).click();
+  await expect(question).toBeHidden();
+});

@@ -2,8 +2,9 @@ import { randomInt } from 'node:crypto';
 import AxeBuilder from '@axe-core/playwright';
 import { DEMO_MEMBER } from '../sim/seed';
 import { pressHardwareBack } from './support/backButton';
-import { signInDemoMember, startSignedIn } from './support/member';
+import { newMember, register, signIn, signInDemoMember, startSignedIn } from './support/member';
 import { callService } from './support/service';
+import { seedState } from './support/state';
 import { expect, type Page, test } from './support/test';
 
 /** Starts the page with the demo member signed in; the member's token. */
@@ -37,7 +38,7 @@ test('cashback is exchanged for a voucher, then the ledger and the balance show 
   await voucherChoice(page).click();
   await expect(page).toHaveURL(/\/list-voucher$/);
   await expect(page.getByRole('heading', { name: 'PILIH VOUCHER' })).toBeVisible();
-  const voucher = page.getByRole('button', { name: 'HN5 Pulsa Halo Nusa 5.000 6.500' });
+  const voucher = page.getByRole('button', { name: 'HN5 Pulsa Halo Nusa 5.000 Rp.6.500' });
   await expect(voucher).toBeVisible();
   expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
   await voucher.click();
@@ -59,7 +60,7 @@ test('cashback is exchanged for a voucher, then the ledger and the balance show 
   await page.reload();
   const ledger = page.getByRole('list', { name: 'List Mutasi Voucher' }).getByRole('listitem');
   await expect(ledger.filter({ hasText: `Tukar voucher Pulsa Halo Nusa 5.000 ke ${phone}` })).toContainText(
-    '+Rp.6.500',
+    '-Rp.6.500',
   );
   await expect(numberField(page)).toHaveValue(phone);
   // Other tests may spend or earn the demo member's cashback meanwhile: compare with the service's
@@ -90,4 +91,43 @@ test('the phone’s back button leads from the voucher list to the exchange', as
   await pressHardwareBack(page);
   await expect(page).toHaveURL(/\/voucher$/);
   await expect(page.getByRole('heading', { name: 'VOUCHER', exact: true })).toBeVisible();
+});
+
+test('the ledger shows Indonesian times and each movement’s direction by sign and colour', async ({
+  page,
+}) => {
+  await signInDemoMemberOn(page);
+  await page.goto('/voucher');
+  await expect(overlay(page)).toBeHidden();
+  const rows = page.getByRole('list', { name: 'List Mutasi Voucher' }).getByRole('listitem');
+  const received = rows.filter({ hasText: 'Bonus pendaftaran member' });
+  const spent = rows.filter({ hasText: 'Tukar voucher Pulsa Halo Nusa 10.000' });
+  const time =
+    /^\d{1,2} (Januari|Februari|Maret|April|Mei|Juni|Juli|Agustus|September|Oktober|November|Desember) \d{4}, \d{2}\.\d{2}$/;
+  await expect(received.locator('.ledger-time')).toHaveText(time);
+  await expect(received.locator('.ledger-amount')).toHaveText('+Rp.50.000');
+  await expect(received.locator('.ledger-amount')).toHaveCSS('color', 'rgb(31, 122, 69)');
+  await expect(spent.locator('.ledger-amount')).toHaveText('-Rp.11.500');
+  await expect(spent.locator('.ledger-amount')).toHaveCSS('color', 'rgb(198, 47, 47)');
+});
+
+test('vouchers dearer than the balance are marked, and exchanging one says "Perhatian"', async ({ page }) => {
+  // A new member has no cashback yet.
+  const member = newMember('Dewi Lestari');
+  await register(member);
+  const user = await signIn(member.email, member.password);
+  await seedState(page, { user: { user }, voucher: { lastPhoneNumberVoucher: testNumber() } });
+  await page.goto('/list-voucher');
+  const voucher = page.getByRole('button', { name: /^HN5 Pulsa Halo Nusa 5\.000/ });
+  await expect(voucher).toHaveAccessibleName('HN5 Pulsa Halo Nusa 5.000 Rp.6.500 Saldo tidak cukup');
+  await expect(page.getByText('Saldo tidak cukup')).toHaveCount(
+    await page.getByRole('list', { name: 'Daftar voucher' }).getByRole('button').count(),
+  );
+  // Still listed, so it can be chosen; the exchange then refuses it on the device.
+  await voucher.click();
+  await expect(page).toHaveURL(/\/voucher$/);
+  await expect(overlay(page)).toBeHidden();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const alert = page.getByRole('alertdialog', { name: 'Perhatian' });
+  await expect(alert).toContainText('Saldo Anda tidak mencukupi');
 });

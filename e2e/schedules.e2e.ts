@@ -160,3 +160,59 @@ test('the list and both forms pass the accessibility checks', async ({ page }) =
     expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
   }
 });
+
+test.describe('the empty list says why and offers the way on', () => {
+  const DAY = dayAhead(2);
+  const GAMBIR = { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', city: 'JAKARTA', is_active: 1 };
+
+  async function openOn(page: Page, reservation: Record<string, unknown>) {
+    await seedState(page, {
+      reservation: { lastDepatureDate: DAY, lastPassengerTotal: { adult: 1, infant: 0 }, ...reservation },
+    });
+    await page.goto('/jadwal-kereta');
+    await expect(overlay(page)).toBeHidden();
+  }
+  const filterButton = (page: Page) => page.getByRole('button', { name: /^SARING/ });
+
+  test('a refused search shows the service’s reason, with no alert', async ({ page }) => {
+    await openOn(page, { lastSelectedOriginStation: GAMBIR, lastSelectedDestinationStation: GAMBIR });
+    await expect(page.getByText('Tidak ada jadwal tersedia.')).toBeVisible();
+    await expect(page.getByText('Stasiun asal dan tujuan tidak boleh sama.')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Coba Lagi' })).toHaveCount(0);
+  });
+
+  test('after a failed search "Coba Lagi" searches again', async ({ page }) => {
+    const sim = await simControl(page);
+    await sim.fault({ kind: 'status', status: 503, path: '/train/search', times: 1 });
+    await openOn(page, {});
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText('Terjadi Kesalahan')).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Tidak ada jadwal tersedia.')).toBeVisible();
+    await page.getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Coba Lagi' })).toHaveCount(0);
+    await sim.reset();
+  });
+
+  test('a filter that leaves nothing is marked on "SARING" and "ATUR ULANG" clears it', async ({ page }) => {
+    await openOn(page, { lastFilterTrainClass: ['Z'], lastFilterTrainPrice: [] });
+    await expect(filterButton(page)).toHaveAccessibleName('SARING saringan aktif');
+    await expect(page.getByText('Tidak ada jadwal yang cocok dengan saringan Anda.')).toBeVisible();
+    await page.getByRole('button', { name: 'ATUR ULANG' }).click();
+    await expect(cards(page).first()).toBeVisible();
+    await expect(filterButton(page)).toHaveAccessibleName('SARING');
+    expect(await savedReservation(page)).toMatchObject({
+      lastFilterTrainClass: [],
+      lastFilterTrainPrice: [],
+    });
+  });
+
+  test('a list without filters offers no reset', async ({ page }) => {
+    await openOn(page, {});
+    await expect(cards(page).first()).toBeVisible();
+    await expect(filterButton(page)).toHaveAccessibleName('SARING');
+    await expect(page.getByRole('button', { name: 'ATUR ULANG' })).toHaveCount(0);
+  });
+});

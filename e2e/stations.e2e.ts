@@ -39,6 +39,22 @@ test('typing "senen" and picking Pasar Senen as origin stores it and opens the h
   });
 });
 
+test('a search without a match says "Stasiun tidak ditemukan" until the text matches again', async ({
+  page,
+}) => {
+  await openPicker(page, 'origin', 'PILIH STASIUN ASAL');
+  const none = page.getByRole('status').filter({ hasText: 'Stasiun tidak ditemukan' });
+  await expect(none).toHaveCount(0);
+  const search = page.getByRole('searchbox', { name: 'Cari Stasiun' });
+  // Codes are not searched: "gmr" matches no city and no station name.
+  await search.pressSequentially('gmr');
+  await expect(cities(page)).toHaveCount(0);
+  await expect(none).toBeVisible();
+  await search.fill('gambir');
+  await expect(cities(page)).toHaveText(['JAKARTA']);
+  await expect(none).toHaveCount(0);
+});
+
 test('a failed station fetch still shows the built-in table and leaves no timestamp', async ({ page }) => {
   const sim = await simControl(page);
   await sim.fault({ kind: 'drop', path: '/train/station' });

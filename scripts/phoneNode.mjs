@@ -16,10 +16,22 @@ const bundledNode = `${root}node_modules/node/bin/node`;
 
 const major = (version) => Number(version.replace(/^v/, '').split('.')[0]);
 
+/**
+ * Which Node runs the CLI: `current` (its version and path) when it is new enough, else the
+ * bundled binary when it is there; null when neither will do.
+ */
+export function pickCliNode(current, bundled) {
+  if (major(current.version) >= CLI_NODE_MAJOR) return current.path;
+  return bundled.exists ? bundled.path : null;
+}
+
 /** The Node that runs the Capacitor CLI: this one when it is new enough, else the bundled one. */
 export function cliNode() {
-  if (major(process.version) >= CLI_NODE_MAJOR) return process.execPath;
-  if (existsSync(bundledNode)) return bundledNode;
+  const picked = pickCliNode(
+    { version: process.version, path: process.execPath },
+    { path: bundledNode, exists: existsSync(bundledNode) },
+  );
+  if (picked) return picked;
   throw new Error(
     `The Capacitor CLI needs Node ${CLI_NODE_MAJOR}+ and this is ${process.version}; ` +
       'the bundled Node is missing: run `npm ci`.',

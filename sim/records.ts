@@ -163,6 +163,7 @@ export const favoriteRecord = (route: FavoriteRoute): FavoriteRouteRecordWire & 
 export const ledgerRecord = (movement: CashMovement): VoucherLedgerEntryWire & { jenis: string } => ({
   notes: movement.notes,
   voucher_datetime: stampDateTime(movement.at),
-  kredit: movement.amount,
+  // Spent cashback is a negative amount.
+  kredit: movement.kind === 'cashback' ? movement.amount : -movement.amount,
   jenis: movement.kind === 'cashback' ? 'CASHBACK' : 'TUKAR VOUCHER',
 });

@@ -2,7 +2,18 @@ import { render } from 'preact';
 import { App, loadFirstScreen } from './app/App';
 import { onBeforeLeaving } from './app/navigation';
 import { backButtonFacility } from './bridge/backButton';
-import { createAppStore, type SecretStore, StoreProvider, saveWhenPageHides, setAppStore } from './store';
+import {
+  type AppStore,
+  createAppStore,
+  createStateMirror,
+  type MirrorStorage,
+  restoreFromMirror,
+  type SecretStore,
+  StoreProvider,
+  savedStateMissing,
+  saveWhenPageHides,
+  setAppStore,
+} from './store';
 import { dispatchKitBack } from './ui/kit/backButton';
 import './ui/kit/kit.css';
 
@@ -24,8 +35,13 @@ const secrets: SecretStore = {
   remove: async (key) => (await openSecrets()).remove(key),
 };
 
+/** The mirror's code loads with the first save, or at a start that finds local storage empty. */
+const openMirror = (): Promise<MirrorStorage> =>
+  import('./bridge/preferences').then((module) => module.preferences());
+const mirror = createStateMirror(openMirror);
+
 /** The start-up checks run once the first screen is painted, from their own chunk. */
-const runStartupChecks = () =>
+const runStartupChecks = (store: AppStore) => () =>
   requestAnimationFrame(() =>
     setTimeout(() => {
       import('./app/startupChecks')
@@ -34,26 +50,33 @@ const runStartupChecks = () =>
     }),
   );
 
-const store = createAppStore({ storage: localStorageOrNull(), secrets });
-setAppStore(store);
-// Saves wait for the end of their task; a page that goes away writes them first.
-onBeforeLeaving(store.flushSave);
-saveWhenPageHides(store);
+function start(storage: Storage | null) {
+  const store = createAppStore({ storage, secrets, onSaved: mirror.saved });
+  setAppStore(store);
+  // Saves wait for the end of their task; a page that goes away writes them first.
+  onBeforeLeaving(store.flushSave);
+  saveWhenPageHides(store);
 
-void backButtonFacility().then((facility) => facility.onKitBack(() => dispatchKitBack()));
+  void backButtonFacility().then((facility) => facility.onKitBack(() => dispatchKitBack()));
 
-const root = document.getElementById('root');
-if (root) {
-  // The first render draws the screen itself; the start-up checks follow its first frame.
-  // A screen drawn at build time and put in place by the page's inline script is taken over: the
-  // first render adopts its elements instead of making new ones, and sets every property afresh, so
-  // a field's value comes from the store even where the drawing could not know it.
-  void loadFirstScreen(window.location.pathname, store.getState().user.user !== null).then(() =>
-    render(
-      <StoreProvider store={store}>
-        <App onFirstShown={runStartupChecks} />
-      </StoreProvider>,
-      root,
-    ),
-  );
+  const root = document.getElementById('root');
+  if (root) {
+    // The first render draws the screen itself; the start-up checks follow its first frame.
+    // A screen drawn at build time and put in place by the page's inline script is taken over:
+    // the first render adopts its elements instead of making new ones, and sets every property
+    // afresh, so a field's value comes from the store even where the drawing could not know it.
+    void loadFirstScreen(window.location.pathname, store.getState().user.user !== null).then(() =>
+      render(
+        <StoreProvider store={store}>
+          <App onFirstShown={runStartupChecks(store)} />
+        </StoreProvider>,
+        root,
+      ),
+    );
+  }
 }
+
+const storage = localStorageOrNull();
+// Only a start that finds no saved state waits for the mirror (the system may have reclaimed it).
+if (savedStateMissing(storage)) void restoreFromMirror(storage, openMirror).finally(() => start(storage));
+else start(storage);

@@ -29,7 +29,9 @@ describe('balance and ledger', () => {
     });
     const dates = entries.map((e) => e.voucher_datetime);
     expect(dates).toEqual([...dates].sort().reverse());
-    const sum = entries.reduce((total, e) => total + (e.jenis === 'CASHBACK' ? e.kredit : -e.kredit), 0);
+    // Spent cashback comes as a negative amount, so the amounts add up to the balance.
+    for (const e of entries) expect(e.kredit > 0).toBe(e.jenis === 'CASHBACK');
+    const sum = entries.reduce((total, e) => total + e.kredit, 0);
     expect(balance(world, token)).toBe(sum);
   });
 

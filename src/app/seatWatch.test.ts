@@ -4,6 +4,7 @@ import type { ScheduleRecord } from '../service/model';
 import type { ListResult } from '../service/result';
 import type { AppStore } from '../store';
 import { readWatches, type SeatWatch, writeWatches } from '../store/seatWatch';
+import { makeWatch, memoryStorage } from '../test/seatWatch';
 import { fullLocationChange } from './navigation';
 import {
   checkSeatWatches,
@@ -17,18 +18,7 @@ import {
 /** Wednesday 18 March 2026, 08:00 in Jakarta. */
 const NOW = Date.parse('2026-03-18T08:00:00+07:00');
 
-const watch = (changes: Partial<SeatWatch> = {}): SeatWatch => ({
-  origin: { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', nama_kota: 'JAKARTA' },
-  destination: { id_stasiun: 'BD', nama_stasiun: 'BANDUNG' },
-  date: '2026-03-20',
-  trainNumber: '142',
-  trainName: 'PELANGI SELATAN',
-  departureTime: '19:15',
-  adults: 2,
-  infants: 0,
-  announced: false,
-  ...changes,
-});
+const watch = makeWatch;
 
 const schedule = (trainNumber: string, availability: number, departureTime = '19:15'): ScheduleRecord => ({
   trainName: `KERETA ${trainNumber}`,
@@ -45,13 +35,7 @@ const found = (...data: ScheduleRecord[]): ListResult<ScheduleRecord> => ({
   reply: { rc: '00', data },
 });
 
-function memory() {
-  const items = new Map<string, string>();
-  return {
-    getItem: (key: string) => items.get(key) ?? null,
-    setItem: (key: string, v: string) => void items.set(key, v),
-  };
-}
+const memory = memoryStorage;
 
 function setUp(watches: SeatWatch[], replies: ListResult<ScheduleRecord>[]) {
   const storage = memory();

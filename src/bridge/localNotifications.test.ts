@@ -21,7 +21,7 @@ describe('the browser form', () => {
     expect(await web.allowed()).toBe(true);
     await web.show(notice);
     const [status] = document.querySelectorAll('[role="status"]');
-    expect(status?.textContent).toContain('Kursi tersedia lagiPELANGI SELATAN, <b>Jumat</b>');
+    expect(status?.textContent).toContain('Kursi tersedia lagi PELANGI SELATAN, <b>Jumat</b>');
     expect(status?.querySelector('b')).toBeNull();
     const [open, close] = status?.querySelectorAll('button') ?? [];
     expect(close?.getAttribute('aria-label')).toBe('Tutup');

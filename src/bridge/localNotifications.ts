@@ -70,7 +70,7 @@ export function createWebLocalNotifications(doc: Document = document): LocalNoti
       const text = doc.createElement('span');
       text.textContent = body;
       text.style.display = 'block';
-      open.append(heading, text);
+      open.append(heading, ' ', text);
       const close = doc.createElement('button');
       close.type = 'button';
       close.setAttribute('aria-label', 'Tutup');

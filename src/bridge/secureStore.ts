@@ -53,7 +53,7 @@ function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
 }
 
 /** Runs one request in its own transaction and answers once the transaction has completed. */
-function inTransaction<T>(
+export function inTransaction<T>(
   db: IDBDatabase,
   storeName: string,
   mode: IDBTransactionMode,

@@ -1,4 +1,5 @@
 export { StoreProvider, useAppDispatch, useAppSelector, useAppStore } from './hooks';
+export { createStateMirror, type MirrorStorage, restoreFromMirror, savedStateMissing } from './mirror';
 export { STORAGE_KEY, STORAGE_VERSION } from './persist';
 export {
   type ActionType,

@@ -70,8 +70,9 @@ function savedUserSlice(user: User | null): { user: User | null } {
 /**
  * Keeps the JSON text of each slice and writes the whole saved state after a change, serializing
  * only the slices whose object changed (a search pick must not re-serialize the station list).
+ * `onSaved` receives every text written.
  */
-export function createSaver(storage: Storage | null, restored: State) {
+export function createSaver(storage: Storage | null, restored: State, onSaved?: (text: string) => void) {
   const cache = new Map<SliceName, { slice: unknown; json: string }>();
   // The restored state is what storage already holds: no write until something changes.
   let last: State = restored;
@@ -100,5 +101,7 @@ export function createSaver(storage: Storage | null, restored: State) {
       if (!failing) log('state could not be saved; keeping it in memory only', error);
       failing = true;
     }
+    // Listeners (the mirror) take the text even when local storage refused it.
+    onSaved?.(text);
   };
 }

@@ -1,37 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { makeWatch, memoryStorage } from '../test/seatWatch';
 import {
   departureInstant,
   liveWatches,
   readWatches,
   SEAT_WATCH_KEY,
-  type SeatWatch,
   watchKey,
   withoutWatch,
   withWatch,
   writeWatches,
 } from './seatWatch';
 
-const watch = (changes: Partial<SeatWatch> = {}): SeatWatch => ({
-  origin: { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', nama_kota: 'JAKARTA' },
-  destination: { id_stasiun: 'BD', nama_stasiun: 'BANDUNG' },
-  date: '2026-03-20',
-  trainNumber: '142',
-  trainName: 'PELANGI SELATAN',
-  departureTime: '19:15',
-  adults: 2,
-  infants: 1,
-  announced: false,
-  ...changes,
-});
-
-const memory = (initial: Record<string, string> = {}) => {
-  const items = new Map(Object.entries(initial));
-  return {
-    getItem: (key: string) => items.get(key) ?? null,
-    setItem: (key: string, value: string) => void items.set(key, value),
-    items,
-  };
-};
+const watch = makeWatch;
+const memory = memoryStorage;
 
 afterEach(() => vi.restoreAllMocks());
 

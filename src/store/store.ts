@@ -22,6 +22,8 @@ export type AppStore = Store<State, AppAction> & {
 export interface StoreDeps {
   storage: Storage | null;
   secrets: SecretStore;
+  /** Receives each saved state text after it is written, e.g. to mirror it. */
+  onSaved?: (text: string) => void;
 }
 
 const logSecretFailure = (error: unknown) => console.warn('[store] secret store failed', error);
@@ -32,10 +34,10 @@ const logSecretFailure = (error: unknown) => console.warn('[store] secret store 
  * text, in a task of its own right after; `flushSave` writes it sooner. The member's token is kept in the secret store and read back lazily, so a guest's start-up
  * never opens it.
  */
-export function createAppStore({ storage, secrets }: StoreDeps): AppStore {
+export function createAppStore({ storage, secrets, onSaved }: StoreDeps): AppStore {
   const { state, tokenInClear } = restoreState(storage);
   const store = createStore(rootReducer, state);
-  const save = createSaver(storage, state);
+  const save = createSaver(storage, state, onSaved);
 
   let knownToken: string | null = tokenInClear;
   let secretWrite: Promise<unknown> = Promise.resolve();

@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from 'preact/hooks';
+import { useId, useReducer, useRef, useState } from 'preact/hooks';
 import { navigate, useRouter } from '../../app/navigation';
 import { effectiveConfig } from '../../config/effective';
 import { errorMessage } from '../../service/errorMessage';
@@ -83,6 +83,7 @@ export default function PassengerFormScreen() {
   const change = (next: PassengerData) => (next === data ? redraw(0) : setData(next));
   const canBook = termsAccepted && trip.schedule !== null && isPassengerDataComplete(data);
   const domain = siteDomain(config.urlHomeTiketZel);
+  const hintId = useId();
 
   const toggleOrdererIsFirst = (on: boolean) => {
     setOrdererIsFirst(on);
@@ -202,9 +203,21 @@ export default function PassengerFormScreen() {
             {`Saya setuju dengan syarat dan ketentuan reservasi${domain ? ` ${domain}` : ''}`}
           </Checkbox>
         </div>
-        <button type="button" class="kit-block-button" disabled={!canBook} onClick={submit}>
+        <button
+          type="button"
+          class="kit-block-button"
+          disabled={!canBook}
+          aria-describedby={canBook ? undefined : hintId}
+          onClick={submit}
+        >
           LANJUTKAN BOOKING
         </button>
+        {/* A greyed-out button alone does not say what is missing. */}
+        {canBook ? null : (
+          <p id={hintId} class="booking-hint">
+            Lengkapi semua data dan centang persetujuan untuk melanjutkan.
+          </p>
+        )}
       </Page>
       {trip.schedule ? (
         <CheckSheet

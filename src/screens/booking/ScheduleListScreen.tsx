@@ -23,12 +23,13 @@ import { dayTabRange } from './schedules/dayTabs';
 import { RouteSummary } from './schedules/RouteSummary';
 import { ScheduleCard, scheduleKey } from './schedules/ScheduleCard';
 import { scheduleSearchOf } from './schedules/searchChoices';
-import { useScheduleSearch } from './schedules/useScheduleSearch';
+import { type EmptyReason, useScheduleSearch } from './schedules/useScheduleSearch';
 import { watchOf } from './schedules/watch';
 import { departureDateOf, normaliseDateRecord, todayInJakarta } from './search/departureDate';
 import './schedules/scheduleList.css';
 
-function SortAndFilterBar() {
+/** The foot bar; "SARING" carries a marker while a class or price filter is stored. */
+function SortAndFilterBar({ filtering }: { filtering: boolean }) {
   const router = useRouter();
   return (
     <nav class="schedule-actions" aria-label="Urutkan dan saring jadwal">
@@ -51,8 +52,44 @@ function SortAndFilterBar() {
           <path d="M3 5h18l-7 8v6l-4 2v-8L3 5z" />
         </svg>
         SARING
+        {filtering ? (
+          <span class="schedule-action-marker">
+            <span class="schedule-hidden">saringan aktif</span>
+          </span>
+        ) : null}
       </button>
     </nav>
+  );
+}
+
+interface EmptyListProps {
+  empty: EmptyReason | null;
+  onRetry: () => void;
+  onReset: () => void;
+}
+
+/** What stands in place of the cards when there are none, with the way on that fits the reason. */
+function EmptyList({ empty, onRetry, onReset }: EmptyListProps) {
+  return (
+    <div class="schedule-empty">
+      <p class="schedule-empty-title">Tidak ada jadwal tersedia.</p>
+      {empty?.kind === 'refused' && empty.message ? (
+        <p class="schedule-empty-reason">{empty.message}</p>
+      ) : null}
+      {empty?.kind === 'filtered' ? (
+        <>
+          <p class="schedule-empty-reason">Tidak ada jadwal yang cocok dengan saringan Anda.</p>
+          <button type="button" class="schedule-empty-action" onClick={onReset}>
+            ATUR ULANG
+          </button>
+        </>
+      ) : null}
+      {empty?.kind === 'failed' ? (
+        <button type="button" class="schedule-empty-action" onClick={onRetry}>
+          Coba Lagi
+        </button>
+      ) : null}
+    </div>
   );
 }
 
@@ -62,7 +99,7 @@ export default function ScheduleListScreen() {
   const dispatch = useAppDispatch();
   const navigateLater = useNavigateLater();
   const call = useServiceCall();
-  const { schedules, search } = useScheduleSearch(call);
+  const { schedules, empty, search } = useScheduleSearch(call);
   const [config] = useState(() => effectiveConfig(store.getState()));
   const reservation = useAppSelector((state) => state.reservation);
   const stored = useMemo(() => scheduleSearchOf(reservation, config, Date.now()), [reservation, config]);
@@ -101,6 +138,15 @@ export default function ScheduleListScreen() {
     search(date);
   };
 
+  const filtering = Boolean(
+    reservation.lastFilterTrainClass?.length || reservation.lastFilterTrainPrice?.length,
+  );
+  const resetFilters = () => {
+    dispatch({ type: 'SET_LAST_FILTER_TRAIN_CLASS', payload: [] });
+    dispatch({ type: 'SET_LAST_FILTER_TRAIN_PRICE', payload: [] });
+    search(selected);
+  };
+
   const pick = (schedule: ScheduleRecord) => {
     setChosen(schedule);
     // A new schedule starts the passenger form afresh.
@@ -114,7 +160,7 @@ export default function ScheduleListScreen() {
     <>
       <Page
         header={<PageHeader title={<RouteSummary search={stored} />} onBack="/home" />}
-        footer={<SortAndFilterBar />}
+        footer={<SortAndFilterBar filtering={filtering} />}
         class="schedule-list-page"
       >
         <DayTabs days={days} selected={selected} onChoose={chooseDay} />
@@ -133,7 +179,9 @@ export default function ScheduleListScreen() {
             ))}
           </ul>
         ) : null}
-        {schedules?.length === 0 ? <p class="schedule-empty">Tidak ada jadwal tersedia.</p> : null}
+        {schedules?.length === 0 ? (
+          <EmptyList empty={empty} onRetry={() => search(selected)} onReset={resetFilters} />
+        ) : null}
       </Page>
       <ServiceCallFeedback call={call} />
     </>

@@ -59,6 +59,11 @@ export default function StationPickerScreen() {
     <>
       <Page header={header}>
         <StationList grouping={shown} onPick={pick} />
+        {!busy && Object.keys(shown).length === 0 ? (
+          <p class="station-none" role="status">
+            Stasiun tidak ditemukan
+          </p>
+        ) : null}
       </Page>
       <LoadingOverlay open={busy} message={CALL_MESSAGE} />
     </>

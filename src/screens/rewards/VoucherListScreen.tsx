@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'preact/hooks';
 import { errorMessage } from '../../service/errorMessage';
-import type { VoucherProductRecord } from '../../service/model';
-import { voucherProducts } from '../../service/rewards';
+import type { Amount, VoucherProductRecord } from '../../service/model';
+import { SUCCESS } from '../../service/result';
+import { balance, voucherProducts } from '../../service/rewards';
 import { useAppDispatch, useAppStore } from '../../store';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { formatPrice } from '../../ui/format';
@@ -11,6 +12,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import { SideMenu } from '../../ui/SideMenu';
 import { useNavigateLater } from '../../ui/useNavigateLater';
 import { useServiceCall } from '../../ui/useServiceCall';
+import { coversPrice } from './parts/balance';
 import { CASHBACK_TROUBLE } from './parts/messages';
 import './parts/rewards.css';
 
@@ -21,6 +23,8 @@ export default function VoucherListScreen() {
   const navigateLater = useNavigateLater();
   const { run, alert, closeAlert } = useServiceCall();
   const [products, setProducts] = useState<VoucherProductRecord[]>([]);
+  /** The member's balance, once known; it only marks the vouchers dearer than it. */
+  const [cashback, setCashback] = useState<Amount | null>(null);
 
   useEffect(() => {
     let shown = true;
@@ -31,6 +35,10 @@ export default function VoucherListScreen() {
       errorMessage,
     }).then((outcome) => {
       if (shown && outcome.status !== 'failed') setProducts(outcome.reply.data ?? []);
+    });
+    // A hint beside the list: a balance that does not come leaves the list unmarked, without a message.
+    void balance(device.deviceInfo, store.getState().user.user).then((result) => {
+      if (shown && result.ok && result.reply.rc === SUCCESS) setCashback(result.reply.data?.balance ?? null);
     });
     return () => {
       shown = false;
@@ -53,14 +61,25 @@ export default function VoucherListScreen() {
         ) : (
           <div class="rewards-card voucher-products">
             <List label="Daftar voucher">
-              {products.map((product) => (
-                <ListItem key={product.id_produk} onClick={() => choose(product)}>
-                  {/* Spaces between the parts, so the row reads as words; the grid ignores them. */}
-                  <span class="voucher-product-code">{product.id_produk}</span>{' '}
-                  <span class="voucher-product-label">{product.label}</span>{' '}
-                  <span class="voucher-product-price">{formatPrice(product.harga_jual)}</span>
-                </ListItem>
-              ))}
+              {products.map((product) => {
+                const short = cashback !== null && !coversPrice(cashback, product.harga_jual);
+                return (
+                  <ListItem key={product.id_produk} onClick={() => choose(product)}>
+                    {/* Spaces between the parts, so the row reads as words; the grid ignores them. */}
+                    <span class="voucher-product-code">{product.id_produk}</span>{' '}
+                    <span class="voucher-product-label">{product.label}</span>{' '}
+                    <span class={`voucher-product-price${short ? ' voucher-product-price--short' : ''}`}>
+                      {`Rp.${formatPrice(product.harga_jual)}`}
+                    </span>
+                    {short ? (
+                      <>
+                        {' '}
+                        <span class="voucher-product-short">Saldo tidak cukup</span>
+                      </>
+                    ) : null}
+                  </ListItem>
+                );
+              })}
             </List>
           </div>
         )}

@@ -80,7 +80,7 @@ export default function VoucherScreen() {
   const exchange = async () => {
     if (!voucher) return;
     if (!coversPrice(amount, voucher.harga_jual)) {
-      showAlert({ title: 'Pehatian', description: 'Saldo Anda tidak mencukupi', type: 'error' });
+      showAlert({ title: 'Perhatian', description: 'Saldo Anda tidak mencukupi', type: 'error' });
       dropVoucher();
       return;
     }

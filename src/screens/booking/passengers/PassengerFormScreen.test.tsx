@@ -286,6 +286,9 @@ describe('PassengerFormScreen', () => {
     const { store } = open(trip(1, 1));
     fill();
     expect(bookButton().disabled).toBe(true);
+    expect(screen.getByRole('button', { name: 'LANJUTKAN BOOKING' }).getAttribute('aria-describedby')).toBe(
+      screen.getByText('Lengkapi semua data dan centang persetujuan untuk melanjutkan.').id,
+    );
     fireEvent.click(bookButton());
     await wait(2000);
     expect(store.getState().reservation.lastPassengerData).toBeNull();
@@ -350,6 +353,8 @@ describe('PassengerFormScreen', () => {
 
     fireEvent.click(inSheet('Ubah'));
     expect(checkSheet()).toBeNull();
+    // Complete and accepted: nothing left to explain under the button.
+    expect(screen.queryByText('Lengkapi semua data dan centang persetujuan untuk melanjutkan.')).toBeNull();
     await wait(2000);
     expect(booked).toEqual([]);
     expect(fieldOf('Data Penumpang Dewasa 1', 'No. Identitas').value).toBe('3201010101900001');

@@ -1,5 +1,5 @@
 import type { VoucherLedgerEntry } from '../../../service/model';
-import { formatPrice } from '../../../ui/format';
+import { ledgerAmount, ledgerTime } from './ledgerEntry';
 
 /** The cashback movements in the order the service sent them. */
 export function Ledger({ entries }: { entries: VoucherLedgerEntry[] }) {
@@ -9,16 +9,19 @@ export function Ledger({ entries }: { entries: VoucherLedgerEntry[] }) {
         List Mutasi Voucher
       </h2>
       <ul class="ledger-rows" aria-labelledby="ledger-heading">
-        {entries.map((entry, index) => (
-          // Movements have no id of their own and arrive as a whole list, so the position is stable.
-          <li key={index} class="ledger-row">
-            <div class="ledger-text">
-              <p class="ledger-notes">{entry.notes}</p>
-              <p class="ledger-time">{entry.voucher_datetime}</p>
-            </div>
-            <p class="ledger-amount">{`+Rp.${formatPrice(entry.kredit)}`}</p>
-          </li>
-        ))}
+        {entries.map((entry, index) => {
+          const amount = ledgerAmount(entry.kredit);
+          return (
+            // Movements have no id of their own and arrive as a whole list, so the position is stable.
+            <li key={index} class="ledger-row">
+              <div class="ledger-text">
+                <p class="ledger-notes">{entry.notes}</p>
+                <p class="ledger-time">{ledgerTime(entry.voucher_datetime)}</p>
+              </div>
+              <p class={`ledger-amount ledger-amount--${amount.direction}`}>{amount.text}</p>
+            </li>
+          );
+        })}
       </ul>
     </section>
   );

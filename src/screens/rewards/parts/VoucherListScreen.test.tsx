@@ -27,19 +27,21 @@ const rows = () =>
 const emptyTextShown = () => screen.queryByText(EMPTY_TEXT) !== null;
 
 describe('VoucherListScreen', () => {
-  it('lists the vouchers for the stored number, asked with the configured token', async () => {
+  it('lists the vouchers for the stored number with their prices, those above the balance marked', async () => {
     const { user } = await open('085612345678');
     expect(emptyTextShown()).toBe(true);
     expect(overlayShown()).toBe(false);
-    await until(() => rows().length > 0);
+    await until(() => rows().length > 0 && service.repliesTo('/app/balance') === 1);
+    await replyRead();
     expect(emptyTextShown()).toBe(false);
+    // The demo member holds Rp.75.000.
     expect(rows().map((row) => [...row.children].map((part) => part.textContent))).toEqual([
-      ['KS5', 'Pulsa Kabar Sel 5.000', '6.500'],
-      ['KS10', 'Pulsa Kabar Sel 10.000', '11.500'],
-      ['KS20', 'Pulsa Kabar Sel 20.000', '21.500'],
-      ['KS25', 'Pulsa Kabar Sel 25.000', '26.500'],
-      ['KS50', 'Pulsa Kabar Sel 50.000', '52.500'],
-      ['KS100', 'Pulsa Kabar Sel 100.000', '102.500'],
+      ['KS5', 'Pulsa Kabar Sel 5.000', 'Rp.6.500'],
+      ['KS10', 'Pulsa Kabar Sel 10.000', 'Rp.11.500'],
+      ['KS20', 'Pulsa Kabar Sel 20.000', 'Rp.21.500'],
+      ['KS25', 'Pulsa Kabar Sel 25.000', 'Rp.26.500'],
+      ['KS50', 'Pulsa Kabar Sel 50.000', 'Rp.52.500'],
+      ['KS100', 'Pulsa Kabar Sel 100.000', 'Rp.102.500', 'Saldo tidak cukup'],
     ]);
     const [body] = service.bodiesTo(PRODUCTS);
     expect(body?.nomor_hp).toBe('085612345678');
@@ -83,5 +85,21 @@ describe('VoucherListScreen', () => {
       kind: 'Kesalahan',
     });
     expect(emptyTextShown()).toBe(true);
+  });
+
+  it('marks nothing and says nothing when the balance does not come', async () => {
+    let balanceAsked = false;
+    service.server.use(
+      http.post('*/app/balance', () => {
+        balanceAsked = true;
+        return HttpResponse.error();
+      }),
+    );
+    await open('085612345678');
+    await until(() => rows().length > 0 && balanceAsked);
+    await replyRead();
+    advanceTime(1000);
+    expect(screen.queryByText('Saldo tidak cukup')).toBeNull();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });

@@ -42,7 +42,7 @@ const setCashback = (amount: number) => {
 const answer = (path: string, reply: () => Response) => service.server.use(http.post(`*${path}`, reply));
 
 describe('VoucherScreen, opening', () => {
-  it('shows the balance as the limit and the ledger as sent, with the member’s number', async () => {
+  it('shows the balance as the limit and the ledger with Indonesian times and signed amounts', async () => {
     service.demoMember().movements = [
       { at: Date.parse('2025-03-01T03:00:00Z'), kind: 'cashback', amount: 50_000, notes: 'Bonus' },
       { at: Date.parse('2025-03-05T03:00:00Z'), kind: 'exchange', amount: 11_500, notes: 'Tukar voucher' },
@@ -54,8 +54,8 @@ describe('VoucherScreen, opening', () => {
     expect(screen.getByRole('heading', { name: 'Form Tukar Voucher' })).toBeTruthy();
     expect(limitLine()).toBe('Maksimal nilai voucher yang bisa Anda tukarkan : Rp. 38.500');
     expect(ledgerRows()).toEqual([
-      ['Tukar voucher', '2025-03-05 10:00:00', '+Rp.11.500'],
-      ['Bonus', '2025-03-01 10:00:00', '+Rp.50.000'],
+      ['Tukar voucher', '5 Maret 2025, 10.00', '-Rp.11.500'],
+      ['Bonus', '1 Maret 2025, 10.00', '+Rp.50.000'],
     ]);
     expect(numberField().value).toBe(DEMO_MEMBER.phone);
     expect(choiceButton().textContent).toBe('Silahkan Pilih Voucher');
@@ -158,7 +158,7 @@ describe('VoucherScreen, exchanging', () => {
     const { store } = await open(chosen(DEMO_MEMBER.phone, HN10));
     await exchange();
     expect(alertAfterDelay()).toEqual({
-      title: 'Pehatian',
+      title: 'Perhatian',
       message: 'Saldo Anda tidak mencukupi',
       kind: 'Kesalahan',
     });

@@ -1,0 +1,24 @@
+import type { SeatWatch } from '../store/seatWatch';
+
+/** Test support: a watch on the night train from Gambir to Bandung, with only what a test names changed. */
+export const makeWatch = (changes: Partial<SeatWatch> = {}): SeatWatch => ({
+  origin: { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', nama_kota: 'JAKARTA' },
+  destination: { id_stasiun: 'BD', nama_stasiun: 'BANDUNG' },
+  date: '2026-03-20',
+  trainNumber: '142',
+  trainName: 'PELANGI SELATAN',
+  departureTime: '19:15',
+  adults: 2,
+  infants: 0,
+  announced: false,
+  ...changes,
+});
+
+/** A storage in memory, as the watches are kept in it. */
+export function memoryStorage(initial: Record<string, string> = {}) {
+  const items = new Map(Object.entries(initial));
+  return {
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+  };
+}
