@@ -1,6 +1,7 @@
 import { render } from 'preact';
 import { App, loadFirstScreen } from './app/App';
 import { onBeforeLeaving } from './app/navigation';
+import { takeOver } from './app/takeOver';
 import { backButtonFacility } from './bridge/backButton';
 import {
   type AppStore,
@@ -66,11 +67,13 @@ function start(storage: Storage | null) {
     // the first render adopts its elements instead of making new ones, and sets every property
     // afresh, so a field's value comes from the store even where the drawing could not know it.
     void loadFirstScreen(window.location.pathname, store.getState().user.user !== null).then(() =>
-      render(
-        <StoreProvider store={store}>
-          <App onFirstShown={runStartupChecks(store)} />
-        </StoreProvider>,
-        root,
+      takeOver(root, () =>
+        render(
+          <StoreProvider store={store}>
+            <App onFirstShown={runStartupChecks(store)} />
+          </StoreProvider>,
+          root,
+        ),
       ),
     );
   }
