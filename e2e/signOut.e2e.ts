@@ -37,7 +37,10 @@ test('after a sign-out the next member finds nothing of the one before, and the 
         adultPassengers: [{ email: '', name: 'ANAK PERTAMA', phone: '', idNumber: '3201010101900001' }],
         infantPassengers: [],
       },
-      lastFilledPassengerHistory: [{ name: 'ANAK PERTAMA' }],
+      lastFilledPassengerHistory: {
+        orderer: { email: first.email },
+        adultPassengers: [{ name: 'ANAK PERTAMA' }],
+      },
     },
     voucher: {
       lastPhoneNumberVoucher: first.phone,

@@ -1,16 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import type { PassengerData } from './records';
 import { signedOut } from './signOut';
-import { initialState, type Json, type State } from './state';
+import { initialState, type State } from './state';
 
-const member = { token: 't', nama: 'Sari', email: 'Sari@Example.id', hp: '081211112222' };
+const member = { token: 't', id_user: 3, nama: 'Sari', email: 'Sari@Example.id', hp: '081211112222' };
 const station = { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', city: 'JAKARTA' };
-const orderedBy = (email: string, phoneNumber: string): Json => ({
+const orderedBy = (email: string, phoneNumber: string): PassengerData => ({
   orderer: { email, fullName: 'X', phoneNumber, idNumber: '' },
   adultPassengers: [{ email: '', name: 'ANA', phone: '', idNumber: '3201' }],
+  infantPassengers: [],
 });
 
 /** A member's state with everything sign-out is about, and the search beside it. */
-function memberState(lastPassengerData: Json): State {
+function memberState(lastPassengerData: PassengerData | null): State {
   const state = initialState();
   return {
     ...state,
@@ -25,13 +27,16 @@ function memberState(lastPassengerData: Json): State {
       lastSelectedOriginStation: station,
       lastPassengerTotal: { adult: 1, infant: 0 },
       lastPassengerData,
-      lastFilledPassengerHistory: [{ name: 'ANA' }],
+      lastFilledPassengerHistory: orderedBy('', ''),
     },
-    voucher: { lastPhoneNumberVoucher: '081299990000', lastVoucher: { id_produk: 'HN5' } },
+    voucher: {
+      lastPhoneNumberVoucher: '081299990000',
+      lastVoucher: { id_produk: 'HN5', label: 'Pulsa 5.000', harga_jual: 6500 },
+    },
     appContent: {
       ...state.appContent,
       newsAppContent: [{ id: 1 }],
-      favoriteRoutesAppContent: [{ id: 3 }],
+      favoriteRoutesAppContent: [{ background_image: 'b.jpg', ke: { nama_kota: 'BANDUNG' }, dari: [] }],
       favoriteRoutesAppContentTimestamp: 5,
     },
   };
@@ -62,12 +67,12 @@ describe('signedOut', () => {
     expect(after.firebaseRemoteConfigData).toBe(before.firebaseRemoteConfigData);
   });
 
-  it.each<[string, Json, boolean]>([
+  it.each<[string, PassengerData | null, boolean]>([
     ['the member by e-mail, in other letters', orderedBy(' SARI@example.id', '0800'), true],
     ['the member by mobile number', orderedBy('lain@contoh.id', '081211112222'), true],
     ['someone else', orderedBy('rina@contoh.id', '081300001111'), false],
     ['nobody (an empty form)', orderedBy('', ''), false],
-    ['unreadable data', 'garbage', false],
+    ['nobody (no stored data)', null, false],
   ])('with the last orderer being %s, clears it: %s', (_, data, clears) => {
     expect(signedOut(memberState(data)).reservation.lastPassengerData).toEqual(clears ? null : data);
   });

@@ -1,7 +1,5 @@
-import type { Json, JsonRecord, State, User } from './state';
-
-const isRecord = (value: Json | undefined): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import type { PassengerData } from './records';
+import type { Json, State, User } from './state';
 
 const sameText = (a: Json | undefined, b: Json | undefined) =>
   (typeof a === 'string' || typeof a === 'number') &&
@@ -10,9 +8,9 @@ const sameText = (a: Json | undefined, b: Json | undefined) =>
   String(a).trim() !== '';
 
 /** True when the stored passenger data names `member` as its orderer, by e-mail or mobile number. */
-function orderedBy(passengerData: Json | null, member: User): boolean {
-  const orderer = isRecord(passengerData) ? passengerData.orderer : undefined;
-  if (!isRecord(orderer)) return false;
+function orderedBy(passengerData: PassengerData | null, member: User): boolean {
+  if (!passengerData) return false;
+  const { orderer } = passengerData;
   return sameText(orderer.email, member.email) || sameText(orderer.phoneNumber, member.hp);
 }
 

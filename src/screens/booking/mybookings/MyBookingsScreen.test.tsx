@@ -59,7 +59,11 @@ const signedIn = (email: string): AppAction => ({
 });
 const lastOrderer = (email: string): AppAction => ({
   type: 'SET_LAST_PASSENGER_DATA',
-  payload: { orderer: { email, fullName: 'Rina', phoneNumber: '081298765432', idNumber: '' } },
+  payload: {
+    orderer: { email, fullName: 'Rina', phoneNumber: '081298765432', idNumber: '' },
+    adultPassengers: [],
+    infantPassengers: [],
+  },
 });
 
 const open = (actions: AppAction[] = []) => openScreen(<MyBookingsScreen />, '/my-booking', actions);
