@@ -14,8 +14,15 @@ async function markPage(page: Page) {
 const pageWasKept = (page: Page) => page.evaluate(() => (window as { pageMark?: boolean }).pageMark === true);
 
 type Saved = { version?: number; device?: { deviceInfo?: { uuid?: string } }; user?: { user?: unknown } };
+/** The saved state, or {} while what is saved is not JSON (yet). */
 const savedState = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? '{}') as Saved);
+  page.evaluate(() => {
+    try {
+      return JSON.parse(localStorage.getItem('root') ?? '{}') as Saved;
+    } catch {
+      return {} as Saved;
+    }
+  });
 
 test('"/" shows the home screen', async ({ page }) => {
   await page.goto('/');
@@ -85,9 +92,7 @@ test('a saved state of garbage starts the app with the initial state and is repl
   await expect(page).toHaveURL(/\/login$/);
   expect(warnings.some((line) => line.includes('not JSON'))).toBe(true);
   // Saves follow at the end of their task: until the first one the garbage is still there to read.
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('root')))
-    .not.toBe('{"version":1,"user":');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('root'))).not.toBe('{"version":1,"user":');
   expect((await savedState(page)).version).toBe(1);
 });
 

@@ -1,8 +1,8 @@
 import { render } from 'preact';
 import { App, loadFirstScreen } from './app/App';
-import { onBeforeLeaving } from './app/navigation';
 import { takeOver } from './app/takeOver';
 import { backButtonFacility } from './bridge/backButton';
+import { onBeforeLeaving } from './router/navigation';
 import {
   type AppStore,
   createAppStore,
