@@ -4,8 +4,8 @@ import { JSDOM } from 'jsdom';
 import { render, type VNode } from 'preact';
 import { setupRerender } from 'preact/test-utils';
 import { renderToString } from 'preact-render-to-string';
-import { RouterContext } from '../src/app/navigation';
 import { redirects, routes } from '../src/app/routes';
+import { RouterContext } from '../src/router/navigation';
 import { createAppStore, STORAGE_KEY, StoreProvider } from '../src/store';
 import { memorySecrets, memoryStorage } from '../src/test/fakes';
 
