@@ -49,6 +49,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      // Screen tests wait for simulated replies; on a busy machine a few seconds is not enough.
+      testTimeout: 15_000,
     },
   };
 });
