@@ -14,6 +14,7 @@ import { testSimSettings } from '../../../test/simService';
 import StationPickerScreen from '../StationPickerScreen';
 import { builtInStations } from './builtInStations';
 import { groupStationsByCity } from './grouping';
+import { StationRow } from './StationList';
 
 const STATION_URL = `${effectiveConfig(initialState()).appApiUrl}/train/station`;
 const server = setupServer(...simHandlers(createWorld(testSimSettings)));
@@ -191,6 +192,17 @@ describe('searching', () => {
     expect(cities()).toEqual([]);
     searchFor('');
     expect(cities()).toEqual(['BANDUNG', 'JAKARTA']);
+  });
+
+  it('draws only the rows a search brings back; a row that stays is not drawn again', () => {
+    openPicker('origin');
+    const drawn = vi.spyOn(StationRow.prototype, 'render');
+    const drawnNames = () => drawn.mock.contexts.map((row) => (row as StationRow).props.entry.nama_stasiun);
+    searchFor('senen');
+    expect(drawnNames()).toEqual([]);
+    searchFor('');
+    expect(drawnNames().sort()).toEqual(['BANDUNG', 'GAMBIR']);
+    expect(stationsOf('JAKARTA')).toEqual(['GAMBIR', 'PASAR SENEN']);
   });
 
   it('shows each station code beside its name', () => {
