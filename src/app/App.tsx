@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import { resolveRoute } from '../router/matchRoute';
 import { type Location, type Router, RouterContext, reloadPage } from '../router/navigation';
 import { useAppSelector } from '../store';
+import { MemoryOnlyNotice } from './MemoryOnlyNotice';
 import { NotFound } from './NotFound';
 import { type RouteEntry, redirects, routes } from './routes';
 import { useRouteBackButton } from './useRouteBackButton';
@@ -127,6 +128,7 @@ export function App({ onFirstShown }: AppProps) {
         <ScreenView key={resolution.entry.path} entry={resolution.entry} />
       ) : null}
       {resolution.kind === 'notFound' ? <NotFound onShown={markReady} /> : null}
+      <MemoryOnlyNotice />
     </RouterContext.Provider>
   );
 }
