@@ -2,6 +2,7 @@ import type { ComponentType } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import { resolveRoute } from '../router/matchRoute';
 import { type Location, type Router, RouterContext, reloadPage } from '../router/navigation';
+import { headerBackOf } from '../router/routeEntry';
 import { useAppSelector } from '../store';
 import { MemoryOnlyNotice } from './MemoryOnlyNotice';
 import { NotFound } from './NotFound';
@@ -121,7 +122,11 @@ export function App({ onFirstShown }: AppProps) {
     if (redirectTo) router.replace(redirectTo);
   }, [redirectTo, location]);
 
-  const context = useMemo(() => ({ ...router, ...location }), [router, location]);
+  const entry = resolution.kind === 'screen' ? resolution.entry : null;
+  const context = useMemo(
+    () => ({ ...router, ...location, ...(entry ? { headerBack: headerBackOf(entry, location.query) } : {}) }),
+    [router, location, entry],
+  );
   return (
     <RouterContext.Provider value={context}>
       {resolution.kind === 'screen' ? (

@@ -1,6 +1,7 @@
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
 import { platform } from '../bridge/platform';
+import type { HeaderBack } from './routeEntry';
 
 /** The in-app router of the running page (History API). */
 export interface Router {
@@ -15,6 +16,8 @@ export interface Location {
   path: string;
   /** The query string's parameters, e.g. `type` of "/stasiun?type=origin". */
   query: URLSearchParams;
+  /** Where the shown screen's page header leads back (its route entry's); a fresh home page without it. */
+  headerBack?: HeaderBack;
 }
 
 export const RouterContext = createContext<(Router & Location) | null>(null);

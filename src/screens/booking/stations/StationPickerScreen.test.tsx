@@ -9,10 +9,12 @@ import { effectiveConfig } from '../../../config/effective';
 import { fullLocationChange, RouterContext } from '../../../router/navigation';
 import { createAppStore, initialState, type State, StoreProvider, setAppStore } from '../../../store';
 import { memorySecrets } from '../../../test/fakes';
+import { testRouter } from '../../../test/router';
 import { testSimSettings } from '../../../test/simService';
 import StationPickerScreen from '../StationPickerScreen';
 import { builtInStations } from './builtInStations';
 import { groupStationsByCity } from './grouping';
+import { StationRow } from './StationList';
 
 const STATION_URL = `${effectiveConfig(initialState()).appApiUrl}/train/station`;
 const server = setupServer(...simHandlers(createWorld(testSimSettings)));
@@ -64,7 +66,7 @@ function openPicker(
   store.dispatch({ type: 'SET_STATION_LIST_GROUP_BY_CITY', payload: stationListGroupByCity });
   store.dispatch({ type: 'SET_STATION_TIMESTAMP', payload: stationTimestamp });
   const query = new URLSearchParams(type === null ? {} : { type });
-  const router = { push: vi.fn(), replace: vi.fn(), path: '/stasiun', query };
+  const router = testRouter('/stasiun', query);
   const reload = vi.spyOn(fullLocationChange, 'go').mockImplementation(() => {});
   render(
     <StoreProvider store={store}>
@@ -190,6 +192,17 @@ describe('searching', () => {
     expect(cities()).toEqual([]);
     searchFor('');
     expect(cities()).toEqual(['BANDUNG', 'JAKARTA']);
+  });
+
+  it('draws only the rows a search brings back; a row that stays is not drawn again', () => {
+    openPicker('origin');
+    const drawn = vi.spyOn(StationRow.prototype, 'render');
+    const drawnNames = () => drawn.mock.contexts.map((row) => (row as StationRow).props.entry.nama_stasiun);
+    searchFor('senen');
+    expect(drawnNames()).toEqual([]);
+    searchFor('');
+    expect(drawnNames().sort()).toEqual(['BANDUNG', 'GAMBIR']);
+    expect(stationsOf('JAKARTA')).toEqual(['GAMBIR', 'PASAR SENEN']);
   });
 
   it('shows each station code beside its name', () => {
