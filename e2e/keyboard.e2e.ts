@@ -1,3 +1,4 @@
+import { searchGambirBandung } from './support/booking';
 import { e2eNow } from './support/clock';
 import { expect, type Locator, type Page, test } from './support/test';
 
@@ -77,8 +78,16 @@ test('a guest books from home to the preview with the keyboard alone', async ({ 
   await tabTo(page, page.getByRole('button', { name: 'Cari Kereta' }));
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/jadwal-kereta$/);
+  // Other tests book trains of the same day: take one that still has room for this booking.
+  const roomy = (await searchGambirBandung(7)).find(
+    (schedule) => (schedule.seats[0]?.availability ?? 0) >= 5,
+  );
+  if (!roomy) throw new Error('the simulator has no train with room a week ahead');
   const cards = page.getByRole('list', { name: 'Jadwal kereta' }).getByRole('button', { disabled: false });
-  await tabTo(page, cards.first());
+  await tabTo(
+    page,
+    cards.filter({ hasText: roomy.trainName }).filter({ hasText: roomy.departureTime }).first(),
+  );
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/booking$/);
 
