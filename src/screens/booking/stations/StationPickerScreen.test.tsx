@@ -178,6 +178,35 @@ describe('searching', () => {
     expect(cities()).toEqual(['BANDUNG', 'JAKARTA']);
   });
 
+  it('keeps every row element through a search and its clearing, touching only what it hides or shows', () => {
+    openPicker('origin');
+    const list = document.querySelector('.station-list') as HTMLElement;
+    const rows = [...list.querySelectorAll('.station-row')];
+    // What each change of the DOM touched: a row by its code, a city by its name, and which attribute.
+    const watcher = new MutationObserver(() => {});
+    watcher.observe(list, { subtree: true, childList: true, attributes: true, characterData: true });
+    const changes = () =>
+      watcher
+        .takeRecords()
+        .map(({ type, target, attributeName }) => {
+          const element = target instanceof Element ? target : target.parentElement;
+          const name = element?.getAttribute('data-code') ?? element?.querySelector('h2')?.textContent;
+          return `${name} ${type === 'attributes' ? attributeName : type}`;
+        })
+        .sort();
+
+    searchFor('senen');
+    expect(changes()).toEqual(['BANDUNG hidden', 'GMR hidden', 'JAKARTA style']);
+    // The same stations found again: nothing is drawn.
+    searchFor('sene');
+    expect(changes()).toEqual([]);
+    searchFor('');
+    expect(changes()).toEqual(['BANDUNG hidden', 'GMR hidden', 'JAKARTA style']);
+    watcher.disconnect();
+    expect([...list.querySelectorAll('.station-row')]).toEqual(rows);
+    expect(cities()).toEqual(['BANDUNG', 'JAKARTA']);
+  });
+
   it('shows each station code beside its name', () => {
     openPicker('origin');
     expect(screen.getByRole('button', { name: 'PASAR SENEN' }).dataset.code).toBe('PSE');
