@@ -39,7 +39,9 @@ test('the last of 300 departures is in the list, read by its name, and a tap on 
   await expect(last).not.toBeInViewport();
   await last.scrollIntoViewIfNeeded();
   await expect(last).toBeInViewport();
-  await expect(last).toHaveText('KERETA 300 Eksekutif - A 09:59 - 13:00 (3j 00m) Rp.399.000 30 Kursi Tersedia');
+  await expect(last).toHaveText(
+    'KERETA 300 Eksekutif - A 09:59 - 13:00 (3j 00m) Rp.399.000 30 Kursi Tersedia',
+  );
   await last.click();
 
   await expect(page).toHaveURL(/\/booking$/);
