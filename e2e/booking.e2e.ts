@@ -1,16 +1,15 @@
 import { addDays, jakartaToday, longDate } from '../sim/calendar';
-import type { JsonRecord } from '../src/store/state';
-import { executiveDepartureAhead, searchGambirBandung } from './support/booking';
+import { executiveDepartureAhead, type Schedule, searchGambirBandung } from './support/booking';
 import { e2eNow } from './support/clock';
 import { simControl } from './support/sim';
 import { seedState } from './support/state';
 import { expect, type Page, test } from './support/test';
 
 /** An executive departure from Gambir to Bandung a week ahead or later with seats left. */
-const departureAWeekAhead = (): Promise<JsonRecord> => executiveDepartureAhead(2);
+const departureAWeekAhead = (): Promise<Schedule> => executiveDepartureAhead(2);
 
 /** A Gambir to Bandung departure that arrives after midnight with seats left, a week ahead or later. */
-async function nightDepartureAhead(): Promise<JsonRecord> {
+async function nightDepartureAhead(): Promise<Schedule> {
   for (let days = 7; days < 14; days += 1) {
     const found = (await searchGambirBandung(days)).find(
       (schedule) =>
@@ -28,11 +27,11 @@ function departureRecord(date: string) {
 }
 
 /** Opens the form as the schedule list leaves it: a search for one adult and one infant, a departure picked. */
-async function openForm(page: Page, schedule: JsonRecord) {
+async function openForm(page: Page, schedule: Schedule) {
   await seedState(page, {
     reservation: {
-      lastSelectedOriginStation: { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', nama_kota: 'JAKARTA' },
-      lastSelectedDestinationStation: { id_stasiun: 'BD', nama_stasiun: 'BANDUNG', nama_kota: 'BANDUNG' },
+      lastSelectedOriginStation: { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', city: 'JAKARTA' },
+      lastSelectedDestinationStation: { id_stasiun: 'BD', nama_stasiun: 'BANDUNG', city: 'BANDUNG' },
       lastDepatureDate: departureRecord(String(schedule.departureDate)),
       lastPassengerTotal: { adult: 1, infant: 1 },
       lastSelectedTrainSchedule: schedule,
@@ -156,7 +155,7 @@ test('a failed call keeps every typed field, and the next press books', async ({
 
 test('a departure that changed since it was picked leads back to the schedule list', async ({ page }) => {
   const schedule = await departureAWeekAhead();
-  const [seat] = schedule.seats as JsonRecord[];
+  const [seat] = schedule.seats;
   await openForm(page, { ...schedule, seats: [{ ...seat, priceAdult: 1000 }] });
   await fill(page, typed);
   await book(page);

@@ -87,6 +87,45 @@ test('a saved state of garbage starts the app with the initial state and is repl
   await expect.poll(async () => (await savedState(page)).version).toBe(1);
 });
 
+test('a saved field nested 20,000 deep or of the wrong shape starts fresh; the rest of the state is kept', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    const deep = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
+    const yogya = '{"id_stasiun":"YK","nama_stasiun":"YOGYAKARTA","city":"YOGYAKARTA"}';
+    const noCode = '{"id_stasiun":"","nama_stasiun":"SOLO BALAPAN","city":"SOLO"}';
+    localStorage.setItem(
+      'root',
+      `{"version":1,"reservation":{"lastSelectedOriginStation":${yogya},"lastSelectedDestinationStation":${noCode},` +
+        `"lastPassengerData":${deep}},"appContent":{"newsAppContent":${deep}}}`,
+    );
+    sessionStorage.setItem('seeded', '1');
+  });
+  await page.goto('/home');
+  await expect(page.getByRole('button', { name: /Stasiun asal/ })).toContainText(
+    'YOGYAKARTA, YOGYAKARTA (YK)',
+  );
+  await expect(page.getByRole('button', { name: /Stasiun tujuan/ })).toContainText('BANDUNG, BANDUNG (BD)');
+  // The app saves again after the start-up checks, now without the values it could not read.
+  await expect.poll(async () => (await savedState(page)).device?.deviceInfo?.uuid).toBeTruthy();
+  const saved = await page.evaluate(() => localStorage.getItem('root') ?? '');
+  expect(saved.length).toBeLessThan(100_000);
+  expect(errors).toEqual([]);
+  for (const field of [
+    'reservation.lastPassengerData',
+    'appContent.newsAppContent',
+    'lastSelectedDestinationStation',
+  ])
+    expect(warnings.some((line) => line.includes(field))).toBe(true);
+});
+
 test('the member token is not kept in local storage', async ({ page }) => {
   await seedState(page, { user: { user: { ...member.user.user, token: 'clear-token-123' } } });
   await page.goto('/akun-saya');

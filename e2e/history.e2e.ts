@@ -24,8 +24,8 @@ async function openFormAsMember(page: Page) {
   const [day = '', format = ''] = longDate(String(schedule.departureDate)).split(', ');
   await seedState(page, {
     reservation: {
-      lastSelectedOriginStation: { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', nama_kota: 'JAKARTA' },
-      lastSelectedDestinationStation: { id_stasiun: 'BD', nama_stasiun: 'BANDUNG', nama_kota: 'BANDUNG' },
+      lastSelectedOriginStation: { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', city: 'JAKARTA' },
+      lastSelectedDestinationStation: { id_stasiun: 'BD', nama_stasiun: 'BANDUNG', city: 'BANDUNG' },
       lastDepatureDate: { day, date: String(schedule.departureDate), format },
       lastPassengerTotal: { adult: 2, infant: 0 },
       lastSelectedTrainSchedule: schedule,

@@ -181,7 +181,12 @@ const PRESSES: [string, Press][] = [
         await page.goto('/tambah-rute-favorit');
         return page.getByRole('button', { name: 'SIMPAN' });
       },
-      settled: shown((page) => page.getByRole('heading', { level: 1, name: 'RUTE FAVORIT' })),
+      async settled(page) {
+        await expect(page).toHaveURL(/\/rute-favorit$/);
+        await expect(
+          page.getByRole('heading', { level: 1, name: 'RUTE FAVORIT', exact: true }),
+        ).toBeVisible();
+      },
     },
   ],
 ];

@@ -44,8 +44,8 @@ test('a watch on a sold-out train announces its seats when they come back, and t
   const [day = '', format = ''] = longDate(schedule.departureDate).split(', ');
   await seedState(page, {
     reservation: {
-      lastSelectedOriginStation: { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', nama_kota: 'JAKARTA' },
-      lastSelectedDestinationStation: { id_stasiun: 'BD', nama_stasiun: 'BANDUNG', nama_kota: 'BANDUNG' },
+      lastSelectedOriginStation: { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', city: 'JAKARTA' },
+      lastSelectedDestinationStation: { id_stasiun: 'BD', nama_stasiun: 'BANDUNG', city: 'BANDUNG' },
       lastDepatureDate: { day, date: schedule.departureDate, format },
       lastPassengerTotal: { adult: 1, infant: 0 },
     },

@@ -75,7 +75,11 @@ const cases: [string, (world: World, token: string) => unknown, v.GenericSchema]
     v.array(wire.featuredRouteRecordWire),
   ],
   ['highlights', (w) => call(w, '/app/home/highlights').data, v.array(wire.highlightRecordWire)],
-  ['promotions', (w) => call(w, '/app/home/promotions').data, wire.promotionsWire],
+  [
+    'promotions',
+    (w) => call(w, '/app/home/promotions').data,
+    v.object({ slider: v.array(wire.promotionRecordWire) }),
+  ],
   ['blog posts', (w) => blog(w, '/blog/wp-json/wp/v2/posts'), v.array(wire.blogPostRecordWire)],
   ['blog media', (w) => blog(w, '/blog/wp-json/wp/v2/media/419'), wire.blogMediaRecordWire],
 ];

@@ -1,11 +1,9 @@
+import { isRecord } from '../src/store/records';
 import type { Member } from './members';
 import type { TokenKind } from './operations';
 import type { World } from './world';
 
 export type Body = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Body =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isJsonContentType = (contentType: string | undefined): boolean =>
   contentType?.split(';')[0]?.trim().toLowerCase() === 'application/json';

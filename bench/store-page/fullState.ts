@@ -5,22 +5,22 @@ import { parseStations } from '../../sim/stations';
 import { builtInConfig } from '../../src/config/defaults';
 import { departureDateOf } from '../../src/screens/booking/search/departureDate';
 import { todayInJakarta } from '../../src/screens/booking/search/jakartaDate';
-import type { AppAction, JsonRecord } from '../../src/store';
+import type { AppAction } from '../../src/store';
+import type { CityGrouping, ScheduleRecord, StationEntry } from '../../src/store/records';
 
 const stationRecords = parseStations(stationTable).map((record) => ({ ...record }));
 
 /** Every station as a station entry: the record with `nama_kota` moved to `city`. */
-export const stationEntries: JsonRecord[] = stationRecords.map(({ nama_kota, ...rest }) => ({
+export const stationEntries: StationEntry[] = stationRecords.map(({ nama_kota, ...rest }) => ({
   ...rest,
   city: nama_kota,
 }));
 
-function groupByCity(entries: JsonRecord[]): Record<string, JsonRecord[]> {
-  const groups: Record<string, JsonRecord[]> = {};
+function groupByCity(entries: StationEntry[]): CityGrouping {
+  const groups: CityGrouping = {};
   for (const entry of entries) {
-    const city = String(entry.city);
-    groups[city] ??= [];
-    groups[city].push(entry);
+    groups[entry.city] ??= [];
+    groups[entry.city]?.push(entry);
   }
   return groups;
 }
@@ -47,7 +47,7 @@ const DAY_MS = 86_400_000;
 /** A trip three days ahead: the schedule list searches it and the passenger form books it. */
 const travelDay = todayInJakarta(Date.now() + 3 * DAY_MS);
 
-const chosenSchedule = {
+const chosenSchedule: ScheduleRecord = {
   trainName: 'ARUNIKA 12',
   trainNumber: '112',
   departureDate: travelDay,
@@ -59,7 +59,7 @@ const chosenSchedule = {
 
 /** The actions that fill every slice the app fills in normal use. */
 export const fillActions: AppAction[] = [
-  { type: 'SET_USER', payload: { nama: 'Bench', email: 'b@example.id', no_hp: '081200000000' } },
+  { type: 'SET_USER', payload: { id_user: 1, nama: 'Bench', email: 'b@example.id', no_hp: '081200000000' } },
   { type: 'SET_DEVICE_INFO', payload: { uuid: 'bench-device', platform: 'android', model: 'Pixel' } },
   { type: 'SET_DEVICE_INFO_TIMESTAMP', payload: Date.now() },
   { type: 'SET_STATION_LIST', payload: stationRecords },

@@ -1,25 +1,10 @@
 import { addDays, jakartaToday } from '../../sim/calendar';
-import type { JsonRecord } from '../../src/store/state';
+import type { ScheduleRecord } from '../../src/store/records';
 import { e2eNow } from './clock';
 import { serviceData } from './service';
 
 /** A departure as the simulator's search lists it; the other fields go along unread. */
-export type Schedule = JsonRecord & {
-  trainName: string;
-  trainNumber: string;
-  departureDate: string;
-  departureTime: string;
-  arrivalTime: string;
-  duration: string;
-  seats: {
-    grade: string;
-    class: string;
-    priceAdult: number;
-    priceChild: number;
-    priceInfant: number;
-    availability: number;
-  }[];
-};
+export type Schedule = ScheduleRecord;
 
 /** The departures from Gambir to Bandung `days` days after today in Jakarta. */
 export const searchGambirBandung = (days: number): Promise<Schedule[]> =>

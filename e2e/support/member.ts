@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { DEMO_MEMBER } from '../../sim/seed';
-import type { JsonRecord } from '../../src/store/state';
+import type { SignedInUser } from '../../src/store/records';
 import { callService, serviceData, settings } from './service';
 import { seedState } from './state';
 
@@ -43,7 +43,7 @@ export async function register(member: Member): Promise<void> {
 }
 
 /** The member's record as the service's sign-in hands it out, token included. */
-export const signIn = (identifier: string, password: string): Promise<JsonRecord> =>
+export const signIn = (identifier: string, password: string): Promise<SignedInUser> =>
   serviceData(
     '/app/sign_in_v2',
     {
@@ -56,10 +56,10 @@ export const signIn = (identifier: string, password: string): Promise<JsonRecord
     null,
   );
 
-export const signInDemoMember = (): Promise<JsonRecord> => signIn(DEMO_MEMBER.email, settings.demoPassword);
+export const signInDemoMember = (): Promise<SignedInUser> => signIn(DEMO_MEMBER.email, settings.demoPassword);
 
 /** Starts the page with `user` signed in; the service issues tokens only at sign-in. */
-export async function startSignedIn(page: Page, user: JsonRecord): Promise<JsonRecord> {
+export async function startSignedIn(page: Page, user: SignedInUser): Promise<SignedInUser> {
   await seedState(page, { user: { user } });
   return user;
 }

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import type { State } from '../../src/store/state';
+import type { SavedState } from '../../src/store/savedState';
 
 /** Saved slices to start a page with; a slice lists only the fields a test cares about. */
-export type SeedState = { [Slice in keyof State]?: Partial<State[Slice]> };
+export type SeedState = { [Slice in keyof SavedState]?: Partial<SavedState[Slice]> };
 
 let seeds = 0;
 

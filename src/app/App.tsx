@@ -75,7 +75,7 @@ function ScreenView({ entry }: { entry: RouteEntry }) {
     return (
       <main class="app-message" role="alert">
         <p>Halaman gagal dimuat. Periksa koneksi internet Anda.</p>
-        <button type="button" onClick={reloadPage}>
+        <button type="button" class="kit-block-button" onClick={reloadPage}>
           Coba Lagi
         </button>
       </main>

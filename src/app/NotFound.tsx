@@ -1,5 +1,6 @@
 import { useLayoutEffect } from 'preact/hooks';
 import { navigate, useRouter } from './navigation';
+import './messages.css';
 
 /** What the root shows for a path that no route matches. */
 export function NotFound({ onShown }: { onShown?: () => void }) {
@@ -7,9 +8,9 @@ export function NotFound({ onShown }: { onShown?: () => void }) {
   useLayoutEffect(() => onShown?.(), []);
   return (
     <main class="app-message">
-      <h1>Halaman tidak ditemukan</h1>
+      <h1 class="app-message-title">Halaman tidak ditemukan</h1>
       <p>Halaman yang Anda cari tidak ada.</p>
-      <button type="button" onClick={() => navigate('/home', router)}>
+      <button type="button" class="kit-block-button" onClick={() => navigate('/home', router)}>
         Kembali ke Beranda
       </button>
     </main>

@@ -10,7 +10,7 @@ import { createPushRegistration, shortToken } from './push';
 
 const TOKEN = 'fcm-0123456789abcdef';
 const info = { model: 'Pixel', platform: 'android' };
-const member: User = { email: 'ani@example.com', token: 'member-token' };
+const member: User = { id_user: 1, email: 'ani@example.com', token: 'member-token' };
 
 type Report = typeof reportPushToken;
 const answered: Settled<{ rc: string; rd: string }> = { ok: true, reply: { rc: '00', rd: 'OK' } };

@@ -1,4 +1,7 @@
-import type { JsonRecord } from '../store';
+import * as v from 'valibot';
+import { type JsonRecord, passengerTotal, recordOf, type StationEntry, stationEntry } from '../store/records';
+
+export type { StationEntry };
 
 /**
  * The configuration document (built-in default and remote replacement share this form). It is
@@ -6,51 +9,56 @@ import type { JsonRecord } from '../store';
  */
 export type ConfigDocument = JsonRecord;
 
-export interface StationEntry extends JsonRecord {
-  id_stasiun: string;
-  nama_stasiun: string;
-  city: string;
-}
+const text = v.string();
+const count = v.pipe(v.number(), v.minValue(0));
+const prefixes = v.array(v.looseObject({ prefix: text }));
+const labels = recordOf(text);
 
-export interface RedirectPrefix extends JsonRecord {
-  prefix: string;
-}
+/**
+ * The type of each effective field. A stored value that does not fit its field's schema is not
+ * used: the field takes the built-in default's value (and the mismatch is logged once).
+ */
+export const configFieldSchemas = {
+  appName: text,
+  appVia: text,
+  appTokenLorimenta: text,
+  appApiUrl: text,
+  canonicalUrl: text,
+  originAgent: text,
+  maxInfantAge: count,
+  maxMonthDisplay: count,
+  maxPassengers: count,
+  baseChatUrl: text,
+  urlGeneratePayment: text,
+  urlHomeTiketZel: text,
+  urlRedirectTiketZelAndroid: prefixes,
+  urlRedirectTiketZelIos: prefixes,
+  urlPrivacyPolicy: text,
+  urlTermCondition: text,
+  newsDataExpTime: count,
+  promosDataExpTime: count,
+  favoriteRoutesDataExpTime: count,
+  stationDataExpiredTime: count,
+  remoteConfigDataExpiredTime: count,
+  deviceInfoDataExpTime: count,
+  defaultOriginStation: stationEntry,
+  defaultDestinationStation: stationEntry,
+  defaultTotalPassenger: passengerTotal,
+  defaultOriginFavoriteStation: stationEntry,
+  defaultDestinationFavoriteStation: stationEntry,
+  defaultSortingSchedule: text,
+  classTrainLabel: labels,
+  aboutUsFeatures: v.array(v.looseObject({ title: text, description: text })),
+  contactUsFeatures: v.array(v.looseObject({ label: text, value: text })),
+  filterPriceRanges: labels,
+} as const satisfies Record<string, v.GenericSchema>;
+
+type FieldSchemas = typeof configFieldSchemas;
 
 /** The flat configuration that screens and service operations read, by field name. */
-export interface EffectiveConfig {
-  appName: string;
-  appVia: string;
-  appTokenLorimenta: string;
-  appApiUrl: string;
-  canonicalUrl: string;
-  originAgent: string;
-  maxInfantAge: number;
-  maxMonthDisplay: number;
-  maxPassengers: number;
-  baseChatUrl: string;
-  urlGeneratePayment: string;
-  urlHomeTiketZel: string;
-  urlRedirectTiketZelAndroid: RedirectPrefix[];
-  urlRedirectTiketZelIos: RedirectPrefix[];
-  urlPrivacyPolicy: string;
-  urlTermCondition: string;
-  newsDataExpTime: number;
-  promosDataExpTime: number;
-  favoriteRoutesDataExpTime: number;
-  stationDataExpiredTime: number;
-  remoteConfigDataExpiredTime: number;
-  deviceInfoDataExpTime: number;
-  defaultOriginStation: StationEntry;
-  defaultDestinationStation: StationEntry;
-  defaultTotalPassenger: { adult: number; infant: number };
-  defaultOriginFavoriteStation: StationEntry;
-  defaultDestinationFavoriteStation: StationEntry;
-  defaultSortingSchedule: string;
-  classTrainLabel: Record<string, string>;
-  aboutUsFeatures: { title: string; description: string }[];
-  contactUsFeatures: { label: string; value: string }[];
-  filterPriceRanges: Record<string, string>;
-}
+export type EffectiveConfig = { -readonly [F in keyof FieldSchemas]: v.InferOutput<FieldSchemas[F]> };
+
+export type RedirectPrefix = EffectiveConfig['urlRedirectTiketZelAndroid'][number];
 
 /** Where each effective field lives in the document. */
 export const configPaths: { [F in keyof EffectiveConfig]: string } = {

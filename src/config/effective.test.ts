@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { initialState, type JsonRecord, type State } from '../store';
 import { builtInConfig } from './defaults';
+import type { EffectiveConfig } from './document';
 import { effectiveConfig, storedConfig } from './effective';
 import { isExpired } from './expiry';
 import { hostRulesFrom } from './hostRules';
 import { setHostRules } from './hosts';
+import { configProblems } from './validate';
 
 const withDocument = (document: JsonRecord | null): State => {
   const state = initialState();
@@ -64,8 +66,46 @@ describe('effective configuration', () => {
     }
   });
 
-  it('uses a value of the wrong type unchanged', () => {
-    expect(effectiveConfig(withDocument({ constants: { MAX_PASSENGERS: '5' } })).maxPassengers).toBe('5');
+  it.each<[string, JsonRecord, keyof EffectiveConfig]>([
+    ['a number as text', { constants: { MAX_PASSENGERS: '5' } }, 'maxPassengers'],
+    ['a record in place of a text', { baseMessages: { api_url: { host: 'x' } } }, 'appApiUrl'],
+    [
+      'a station without a code',
+      { defaultData: { originStation: { nama_stasiun: 'X', city: 'Y' } } },
+      'defaultOriginStation',
+    ],
+    [
+      'a count of 2.5',
+      { defaultData: { totalPassenger: { adult: 2.5, infant: 0 } } },
+      'defaultTotalPassenger',
+    ],
+    ['a list in place of the labels', { trainClassLabels: ['Eksekutif'] }, 'classTrainLabel'],
+    ['a label that is no text', { filterPriceRanges: { '<100000': 5 } }, 'filterPriceRanges'],
+  ])('takes the default for %s, and says so once', (_name, document, field) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const state = withDocument({
+      ...document,
+      constants: { ...(document.constants as JsonRecord), MAX_MONTH_TO_DISPLAY_IN_DATE_PICKER: 6 },
+    });
+    const config = effectiveConfig(state);
+    expect(config[field]).toEqual(defaults[field]);
+    expect(config.maxMonthDisplay).toBe(6);
+    effectiveConfig(state);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]?.[0]).toContain('wrong type');
+  });
+});
+
+describe('configuration problems', () => {
+  it('finds none in the built-in default of a build with every setting', () => {
+    expect(configProblems(defaults)).toEqual([]);
+  });
+
+  it('names an empty required text and an address that is none', () => {
+    expect(configProblems({ ...defaults, appVia: '', urlTermCondition: 'syarat' })).toEqual([
+      'appVia: empty',
+      'urlTermCondition: not an address',
+    ]);
   });
 });
 

@@ -1,7 +1,9 @@
+import * as v from 'valibot';
 import { appStore, type State } from '../store';
+import { isRecord } from '../store/records';
 import { builtInConfig } from './defaults';
-import { type ConfigDocument, configPaths, type EffectiveConfig } from './document';
-import { type HostKind, storedAddressAllowed } from './hostRules';
+import { type ConfigDocument, configFieldSchemas, configPaths, type EffectiveConfig } from './document';
+import { type HostKind, type HostRules, storedAddressAllowed } from './hostRules';
 import { hostRules } from './hosts';
 
 /** The configuration document in force: the stored one, else the built-in default. */
@@ -12,8 +14,8 @@ export function storedConfig(state: State = appStore().getState()): ConfigDocume
 function valueAt(document: unknown, path: string): unknown {
   let value = document;
   for (const key of path.split('.')) {
-    if (typeof value !== 'object' || value === null) return undefined;
-    value = (value as Record<string, unknown>)[key];
+    if (!isRecord(value)) return undefined;
+    value = value[key];
   }
   return value;
 }
@@ -23,7 +25,7 @@ const isPresent = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
 /** The addresses that decide where requests and pages go, and the hosts each must lie on. */
-const guardedAddresses: Partial<Record<keyof EffectiveConfig, HostKind>> = {
+const guardedAddresses: Partial<Record<string, HostKind>> = {
   appApiUrl: 'service',
   urlGeneratePayment: 'payment',
   canonicalUrl: 'blog',
@@ -43,25 +45,54 @@ function logRefused(field: string, value: unknown): void {
   console.warn(`[config] ignoring the stored ${field}: not an allowed address (${String(value)})`);
 }
 
+const effectiveSchema = v.object(configFieldSchemas);
+const paths: Record<string, string> = configPaths;
+
 /**
- * Each field from the stored document, or from the built-in default where the stored one lacks it.
- * Whole-record fields come whole from one document or the other, never merged. Built afresh on
- * every call, so a newly stored document applies at once; callers keep no copy. A stored address
- * that is not on the build's trusted hosts is ignored (logged) and the built-in one used.
+ * Each field from `stored`, or from the built-in default where `stored` lacks it, holds a value of
+ * the wrong type (logged once per document) or an address that is not on the build's trusted hosts
+ * (logged once per page). Whole-record fields come whole from one document or the other, never
+ * merged.
+ */
+function decode(stored: ConfigDocument, rules: HostRules): EffectiveConfig {
+  const fallback = builtInConfig();
+  const flat: Record<string, unknown> = {};
+  const wrong: string[] = [];
+  for (const [field, schema] of Object.entries(configFieldSchemas)) {
+    const path = paths[field] ?? field;
+    const value = valueAt(stored, path);
+    const builtIn = valueAt(fallback, path);
+    const kind = guardedAddresses[field];
+    if (!isPresent(value)) flat[field] = builtIn;
+    else if (!v.is(schema, value)) {
+      wrong.push(path);
+      flat[field] = builtIn;
+    } else if (kind && value !== builtIn && !storedAddressAllowed(value, kind, rules)) {
+      // The stored document may have been written by anyone with access to the web view's storage.
+      logRefused(field, value);
+      flat[field] = builtIn;
+    } else flat[field] = value;
+  }
+  if (wrong.length > 0)
+    console.warn(
+      `[config] values of the wrong type, the built-in default is used instead: ${wrong.join(', ')}`,
+    );
+  // The built-in default always fits: a value of its own that does not is a fault of this build.
+  return v.parse(effectiveSchema, flat);
+}
+
+const decoded = new WeakMap<ConfigDocument, { rules: HostRules; config: EffectiveConfig }>();
+
+/**
+ * The effective configuration of the stored document. Read afresh on every call, so a newly stored
+ * document applies at once; callers keep no copy. A document is decoded once and remembered.
  */
 export function effectiveConfig(state?: State): EffectiveConfig {
   const stored = storedConfig(state);
-  const fallback = builtInConfig();
-  const config: Record<string, unknown> = {};
-  for (const [field, path] of Object.entries(configPaths)) {
-    const value = valueAt(stored, path);
-    const builtIn = valueAt(fallback, path);
-    const kind = guardedAddresses[field as keyof EffectiveConfig];
-    // The stored document may have been written by anyone with access to the web view's storage.
-    if (kind && isPresent(value) && value !== builtIn && !storedAddressAllowed(value, kind, hostRules())) {
-      logRefused(field, value);
-      config[field] = builtIn;
-    } else config[field] = isPresent(value) ? value : builtIn;
-  }
-  return config as unknown as EffectiveConfig;
+  const rules = hostRules();
+  const known = decoded.get(stored);
+  if (known?.rules === rules) return known.config;
+  const config = decode(stored, rules);
+  decoded.set(stored, { rules, config });
+  return config;
 }

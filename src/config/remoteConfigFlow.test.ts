@@ -97,6 +97,10 @@ describe('remote-configuration flow', () => {
     ['not JSON', 'not json {'],
     ['empty', ''],
     ['JSON that is no document', '[1,2]'],
+    [
+      'a document nested deeper than the saved state holds',
+      `{"a":${'['.repeat(20_000)}${']'.repeat(20_000)}}`,
+    ],
     ['unreadable', new Error('read failed')],
   ])('a remote value that is %s leaves the default stored with a new timestamp', async (_name, value) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -1,6 +1,7 @@
 import type { Platform } from '../bridge/platform';
 import type { RemoteConfigFacility } from '../bridge/remoteConfig';
 import type { AppAction, JsonRecord, State } from '../store';
+import { readField } from '../store/savedState';
 import { builtInConfig } from './defaults';
 import { effectiveConfig } from './effective';
 import { isExpired } from './expiry';
@@ -15,9 +16,6 @@ export interface RemoteConfigFlowDeps {
   facility: () => Promise<RemoteConfigFacility>;
   now?: () => number;
 }
-
-const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Puts the configuration document in force. On "web" it is always the built-in default; on the
@@ -73,8 +71,10 @@ export async function runRemoteConfigFlow(deps: RemoteConfigFlowDeps): Promise<v
     store(builtInConfig());
     return;
   }
-  if (!isRecord(parsed)) {
-    // JSON that is not a document (a number, a list) cannot stand in for the configuration.
+  // JSON that is not a document (a number, a list, a value nested too deep to keep) cannot stand in
+  // for the configuration.
+  const document = readField('firebaseRemoteConfigData', 'firebaseRemoteConfig', parsed);
+  if (!document.ok || document.value === null) {
     console.warn(
       `[config] remote value of "${REMOTE_CONFIG_KEY}" is not a document; using the built-in default`,
     );
@@ -82,5 +82,5 @@ export async function runRemoteConfigFlow(deps: RemoteConfigFlowDeps): Promise<v
     return;
   }
   console.log(`Parsed Remote Config JSON for '${REMOTE_CONFIG_KEY}': success`);
-  store(parsed);
+  store(document.value);
 }

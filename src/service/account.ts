@@ -1,5 +1,5 @@
 /** Membership operations: sign-in, password reset, registration and the two profile saves. */
-import type { JsonRecord, User } from '../store';
+import type { State, User } from '../store';
 import type { ExtraAccountData, PasswordReset, SavedUserData, SignedInUser } from './model';
 import {
   type CodeReply,
@@ -67,13 +67,13 @@ export type RegistrationForm = {
 };
 
 /** The device identifier record's `identifier`; the device slice holds "" when none was given. */
-const identifierOf = (deviceId: JsonRecord | string | null): string | undefined =>
-  typeof deviceId === 'object' && typeof deviceId?.identifier === 'string' ? deviceId.identifier : undefined;
+const identifierOf = (deviceId: State['device']['deviceId']): string | undefined =>
+  deviceId ? deviceId.identifier : undefined;
 
 export const register = (
   deviceInfo: DeviceInfo,
   form: RegistrationForm,
-  deviceId: JsonRecord | string | null,
+  deviceId: State['device']['deviceId'],
 ): Promise<Settled<CodeReply>> =>
   request(
     { path: '/app/sign_up_v2', token: 'configuredOnly' },

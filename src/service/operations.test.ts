@@ -173,7 +173,7 @@ describe('account and favourites', () => {
     confirmPassword: 'rahasia',
   };
 
-  it.each([
+  it.each<[string, { identifier: string } | '' | null, string | undefined]>([
     ['a device identifier record', { identifier: 'device-1' }, 'device-1'],
     ['the empty text', '', undefined],
     ['nothing', null, undefined],

@@ -131,17 +131,8 @@ export const readStations: ReplyReader<ResponseEnvelope<StationRecord[]>> = (rep
   return rows.length > 0 ? { ...codeOf(reply), data: rows } : codeOf(reply);
 };
 
-const scheduleWire = fitting(scheduleRecordWire);
-
-/**
- * One schedule, for the list and for the one kept in the store since it was picked. A schedule
- * without a seat class has no price or class to show or book, so it does not fit.
- */
-export function decodeSchedule(value: unknown): ScheduleRecord | undefined {
-  const wire = scheduleWire(value);
-  const [first, ...rest] = wire?.seats ?? [];
-  return wire && first ? { ...wire, seats: [first, ...rest] } : undefined;
-}
+/** One schedule of the list; a schedule without a seat class has no price or class, so it does not fit. */
+const decodeSchedule: (value: unknown) => ScheduleRecord | undefined = fitting(scheduleRecordWire);
 
 export const readSchedules: ReplyReader<ListReply<ScheduleRecord>> = listReader(decodeSchedule);
 

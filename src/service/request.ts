@@ -3,6 +3,7 @@ import { effectiveConfig } from '../config/effective';
 import { tokenDestinationAllowed } from '../config/hostRules';
 import { hostRules } from '../config/hosts';
 import { appStore, type Json, type JsonRecord, type User } from '../store';
+import { isRecord } from '../store/records';
 import type { RawReply, ReplyReader } from './replies';
 import type { Settled } from './result';
 import { parseCleanJson } from './text';
@@ -92,9 +93,6 @@ async function envelopeFor(kind: TokenKind, caller: Caller, config: EffectiveCon
       return { app, via, tokenlorimenta: (await memberToken(user)) ?? configured, deviceInfo };
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An answer as it arrived: its status and body text. */
 export type Arrival = { status: number; text: string };

@@ -6,64 +6,39 @@
  * Records whose other fields the app carries along unchanged (stations, schedules, the member's
  * record) keep their other fields; the others keep only the fields named here.
  *
- * The booking record and the booking summary have their schemas in `booking/`.
+ * The booking record and the booking summary have their schemas in `booking/`. Records that the
+ * store keeps as they arrive (stations, schedules, the member, vouchers, home content) have their
+ * one schema in `store/records.ts`.
  */
 import * as v from 'valibot';
-import type { Json } from '../store';
+import {
+  amount,
+  blogMediaRecord,
+  featuredRouteRecord,
+  identifier,
+  promotionRecord,
+  scheduleRecord,
+  seatClassRecord,
+  signedInRecord,
+  stationRecord,
+  voucherProductRecord,
+} from '../store/records';
 
 const text = v.string();
-/** Amounts arrive as numbers or as texts of digits. */
-const amount = v.union([v.number(), v.string()]);
-/** Identifiers the app passes through as received. */
-const identifier = v.union([v.string(), v.number()]);
 const integer = v.pipe(v.number(), v.integer());
-
-/** Any JSON value: the type of the fields that pass through unread. */
-export const jsonValue: v.GenericSchema<Json> = v.lazy(() =>
-  v.union([
-    v.string(),
-    v.number(),
-    v.boolean(),
-    v.null(),
-    v.array(jsonValue),
-    v.record(v.string(), jsonValue),
-  ]),
-);
-/** A record with the named fields whose other fields pass through unchanged. */
-const passThrough = <const E extends v.ObjectEntries>(entries: E) => v.objectWithRest(entries, jsonValue);
 
 // Train operations
 
 /** One station of the `/train/station` list. */
-export const stationRecordWire = passThrough({
-  id_stasiun: text,
-  nama_stasiun: text,
-  nama_kota: text,
-  is_active: v.optional(v.number()),
-});
+export const stationRecordWire = stationRecord;
 export type StationRecordWire = v.InferOutput<typeof stationRecordWire>;
 
 /** A seat class of a schedule; only the first of a schedule's list is read. */
-export const seatClassRecordWire = passThrough({
-  grade: text,
-  class: text,
-  priceAdult: amount,
-  priceChild: v.optional(v.number()),
-  priceInfant: v.optional(amount),
-  availability: v.number(),
-});
+export const seatClassRecordWire = seatClassRecord;
 export type SeatClassRecordWire = v.InferOutput<typeof seatClassRecordWire>;
 
-/** One departure of the `/train/search` list. */
-export const scheduleRecordWire = passThrough({
-  trainName: text,
-  trainNumber: text,
-  departureDate: text,
-  departureTime: text,
-  arrivalTime: text,
-  duration: text,
-  seats: v.array(seatClassRecordWire),
-});
+/** One departure of the `/train/search` list; one without a seat class does not fit. */
+export const scheduleRecordWire = scheduleRecord;
 export type ScheduleRecordWire = v.InferOutput<typeof scheduleRecordWire>;
 
 /** `data` of a successful `/train/book_v2` reply. */
@@ -105,28 +80,7 @@ export type SeatChangeReplyWire = v.InferOutput<typeof seatChangeReplyWire>;
 // Account operations
 
 /** `data` of a successful sign-in: the member's record, stored whole as it arrived. */
-export const userRecordWire = passThrough({
-  token: text,
-  id_user: identifier,
-  nama: v.optional(text),
-  email: v.optional(text),
-  hp: v.optional(text),
-  identitas: v.optional(text),
-  birthdate: v.optional(text),
-  gender: v.optional(text),
-  address: v.optional(text),
-  postalcode: v.optional(text),
-  provinceid: v.optional(identifier),
-  cityid: v.optional(identifier),
-  profile_url: v.optional(text),
-  id_card_url: v.optional(text),
-  about_me: v.optional(text),
-  profession: v.optional(text),
-  interest: v.optional(text),
-  activity: v.optional(text),
-  favorite_train: v.optional(text),
-  favorite_rute: v.optional(text),
-});
+export const userRecordWire = signedInRecord;
 export type UserRecordWire = v.InferOutput<typeof userRecordWire>;
 
 /** `data` of `/app/lupa_password_sender`: a text for the member, when the service has one. */
@@ -176,11 +130,7 @@ export const voucherLedgerEntryWire = v.object({
 export type VoucherLedgerEntryWire = v.InferOutput<typeof voucherLedgerEntryWire>;
 
 /** One mobile-credit voucher that the cashback can buy. */
-export const voucherProductRecordWire = v.object({
-  id_produk: text,
-  label: text,
-  harga_jual: amount,
-});
+export const voucherProductRecordWire = voucherProductRecord;
 export type VoucherProductRecordWire = v.InferOutput<typeof voucherProductRecordWire>;
 
 // Favourite routes
@@ -196,14 +146,8 @@ export type FavoriteRouteRecordWire = v.InferOutput<typeof favoriteRouteRecordWi
 
 // Home content
 
-const cityWire = passThrough({ nama_kota: text });
-
 /** One card of the featured-routes slider (`data` list of `/app/home/featured_routes`). */
-export const featuredRouteRecordWire = v.object({
-  background_image: text,
-  ke: cityWire,
-  dari: v.array(cityWire),
-});
+export const featuredRouteRecordWire = featuredRouteRecord;
 export type FeaturedRouteRecordWire = v.InferOutput<typeof featuredRouteRecordWire>;
 
 /** One card of the reasons-to-buy slider (`data` list of `/app/home/highlights`). */
@@ -211,15 +155,11 @@ export const highlightRecordWire = v.object({ image: text, title: text, descript
 export type HighlightRecordWire = v.InferOutput<typeof highlightRecordWire>;
 
 /** One picture of the promotions strip; `action_path` may be missing, null or empty. */
-export const promotionRecordWire = v.object({
-  image_path: text,
-  action_path: v.nullish(text),
-});
+export const promotionRecordWire = promotionRecord;
 export type PromotionRecordWire = v.InferOutput<typeof promotionRecordWire>;
 
-/** `data` of `/app/home/promotions`: the pictures sit under `slider`. */
-export const promotionsWire = v.object({ slider: v.array(promotionRecordWire) });
-export type PromotionsWire = v.InferOutput<typeof promotionsWire>;
+/** `data` of `/app/home/promotions`: the pictures sit under `slider` (read in `replies.ts`). */
+export type PromotionsWire = { slider: PromotionRecordWire[] };
 
 // Blog (wp/v2; the blog sends many more fields, only these are read)
 
@@ -234,9 +174,5 @@ export const blogPostRecordWire = v.object({
 });
 export type BlogPostRecordWire = v.InferOutput<typeof blogPostRecordWire>;
 
-export const blogMediaRecordWire = v.object({
-  id: v.number(),
-  source_url: v.optional(text),
-  link: v.optional(text),
-});
+export const blogMediaRecordWire = blogMediaRecord;
 export type BlogMediaRecordWire = v.InferOutput<typeof blogMediaRecordWire>;

@@ -32,7 +32,7 @@ function memoryMirror(initial: Record<string, string> = {}) {
 }
 
 const MEMBER = { id_user: '7', nama: 'Ayu', email: 'ayu@contoh.example', token: 'tok-secret' };
-const ORIGIN = { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR' };
+const ORIGIN = { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', city: 'JAKARTA' };
 const PENDING = {
   transactionId: 'TRX1',
   trainName: 'ARGO',

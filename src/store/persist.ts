@@ -1,14 +1,11 @@
-import * as v from 'valibot';
-import { savedFieldSchemas } from './savedState';
+import { isRecord } from './records';
+import { readField } from './savedState';
 import { initialSliceState, type SliceName, type State, sliceNames, type User } from './state';
 
 export const STORAGE_KEY = 'root';
 export const STORAGE_VERSION = 1;
 
 const log = (message: string, detail?: unknown) => console.warn(`[store] ${message}`, detail ?? '');
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export interface RestoredState {
   state: State;
@@ -17,20 +14,18 @@ export interface RestoredState {
 }
 
 function readSlice<S extends SliceName>(name: S, saved: unknown): State[S] {
-  const slice = initialSliceState(name) as unknown as Record<string, unknown>;
-  if (saved === undefined) return slice as unknown as State[S];
+  const slice = initialSliceState(name) as Record<string, unknown>;
+  if (saved === undefined) return slice as State[S];
   if (!isRecord(saved)) {
     log(`saved slice "${name}" is not a record; starting it empty`);
-    return slice as unknown as State[S];
+    return slice as State[S];
   }
-  const schemas = savedFieldSchemas[name] as Record<string, v.GenericSchema>;
-  for (const [field, schema] of Object.entries(schemas)) {
-    const value = saved[field];
-    if (value === undefined || value === null) continue;
-    if (v.is(schema, value)) slice[field] = value;
-    else log(`saved field "${name}.${field}" has the wrong shape; ignoring it`);
+  for (const field of Object.keys(slice)) {
+    const reading = readField(name, field as never, saved[field]);
+    if (reading.ok) slice[field] = reading.value;
+    else log(`saved field "${name}.${field}" has the wrong shape; starting it fresh`, reading.problem);
   }
-  return slice as unknown as State[S];
+  return slice as State[S];
 }
 
 /** Reads the saved state. Anything unreadable gives the initial state of what it spoils. */

@@ -1,3 +1,5 @@
+import { assertFieldValue } from './savedState';
+import { signedOut } from './signOut';
 import { type AppAction, initialState, LOGOUT, type SliceName, type State, sliceActions } from './state';
 
 /** Action type -> the slice and field it replaces. */
@@ -11,12 +13,13 @@ for (const [slice, actions] of Object.entries(sliceActions) as [SliceName, Recor
  * and slice as they were (same objects), so unchanged slices are not saved again.
  */
 export function rootReducer(state: State = initialState(), action: AppAction): State {
-  if (action.type === LOGOUT) return state.user.user === null ? state : { ...state, user: { user: null } };
+  if (action.type === LOGOUT) return signedOut(state);
   const target = targets.get(action.type);
   if (!target) return state;
   const [slice, field] = target;
   const payload: unknown = 'payload' in action ? action.payload : undefined;
   const current = state[slice] as unknown as Record<string, unknown>;
   if (Object.is(current[field], payload)) return state;
+  assertFieldValue(slice, field, payload);
   return { ...state, [slice]: { ...current, [field]: payload ?? null } };
 }

@@ -5,7 +5,6 @@ import {
   liveWatches,
   readWatches,
   SEAT_WATCH_KEY,
-  type SeatWatch,
   watchKey,
   withoutWatch,
   withWatch,

@@ -1,13 +1,11 @@
 import * as v from 'valibot';
+import { stationEntry } from './records';
 
 /** Where the watches on sold-out trains are kept, apart from the store: they outlive any screen. */
 export const SEAT_WATCH_KEY = 'seatWatch';
 
-// Loose: the station's other fields (its city) go along, so the home screen shows it whole again.
-const station = v.objectWithRest(
-  { id_stasiun: v.string(), nama_stasiun: v.string() },
-  v.union([v.string(), v.number(), v.boolean(), v.null()]),
-);
+// The station as the search keeps it, city included, so the home screen shows it whole again.
+const station = stationEntry;
 const WatchSchema = v.object({
   origin: station,
   destination: station,

@@ -1,98 +1,9 @@
-/**
- * The application state: seven slices, each a record of fields that start as null.
- * Each field is replaced whole by its own action type (see `sliceActions`).
- */
+import type { SliceName, State } from './savedState';
 
-/** Any JSON value, as the service and the saved state hold them. */
-export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
-export type JsonRecord = { [key: string]: Json };
+export type { Json, JsonRecord, PendingPayment, User } from './records';
+export type { SliceName, State } from './savedState';
 
-/**
- * The signed-in member, stored whole as the sign-in reply delivered it. Fields the app does
- * not read pass through unchanged.
- */
-export interface User extends JsonRecord {}
-
-export interface UserSlice {
-  user: User | null;
-}
-
-export interface DeviceSlice {
-  deviceInfo: JsonRecord | null;
-  /** The device identifier record (with `identifier`), or the empty text when none was given. */
-  deviceId: JsonRecord | string | null;
-  fcmToken: string | null;
-  deviceInfoTimeStamp: number | null;
-}
-
-export interface StationSlice {
-  stationList: Json[] | null;
-  stationListGroupByCity: Record<string, Json[]> | null;
-  lastOriginFavoriteStation: JsonRecord | null;
-  lastDestinationFavoriteStation: JsonRecord | null;
-  stationTimestamp: number | null;
-}
-
-export interface ReservationSlice {
-  lastSelectedOriginStation: JsonRecord | null;
-  lastSelectedDestinationStation: JsonRecord | null;
-  /** Spelt so in the saved state; its action is SET_LAST_DEPARTURE_DATE. */
-  lastDepatureDate: JsonRecord | null;
-  lastPassengerTotal: { adult: number; infant: number } | null;
-  lastSelectedTrainSchedule: JsonRecord | null;
-  lastPassengerData: Json | null;
-  lastSortingSchedule: string | null;
-  lastFilterTrainClass: string[] | null;
-  lastFilterTrainPrice: string[] | null;
-  lastFilledPassengerHistory: Json | null;
-  /** The last booking made on this device while it may still be paid; null once it is settled. */
-  lastPendingPayment: PendingPayment | null;
-}
-
-/** What the home screen needs to show an unpaid booking and lead back to its preview. */
-export interface PendingPayment {
-  transactionId: string;
-  /** Known once the preview has read the booking: a seat change gives the booking a new id. */
-  bookingCode?: string;
-  trainName: string;
-  /** "YYYY-MM-DD". */
-  departureDate: string;
-  departureTime: string;
-  /** The payment deadline, ms since the epoch; null until the service has named it. */
-  deadline: number | null;
-}
-
-export interface VoucherSlice {
-  lastPhoneNumberVoucher: string | null;
-  /** The chosen voucher product; null or the empty text once cleared. */
-  lastVoucher: JsonRecord | string | null;
-}
-
-export interface AppContentSlice {
-  newsAppContent: Json[] | null;
-  promotionsAppContent: Json[] | null;
-  favoriteRoutesAppContent: Json[] | null;
-  newsAppContentTimestamp: number | null;
-  promotionsAppContentTimestamp: number | null;
-  favoriteRoutesAppContentTimestamp: number | null;
-}
-
-export interface RemoteConfigSlice {
-  firebaseRemoteConfig: JsonRecord | null;
-  firebaseRemoteConfigTimestamp: number | null;
-}
-
-export interface State {
-  user: UserSlice;
-  device: DeviceSlice;
-  station: StationSlice;
-  reservation: ReservationSlice;
-  voucher: VoucherSlice;
-  appContent: AppContentSlice;
-  firebaseRemoteConfigData: RemoteConfigSlice;
-}
-
-export type SliceName = keyof State;
+export type ReservationSlice = State['reservation'];
 
 /** For each slice, in state order, the action type that replaces each of its fields. */
 export const sliceActions = {
@@ -142,6 +53,13 @@ export const sliceActions = {
 } as const satisfies { [S in SliceName]: Record<string, keyof State[S]> };
 
 export const sliceNames = Object.keys(sliceActions) as SliceName[];
+
+/** Every field of every slice has its action: the schemas and the actions name the same fields. */
+type Unnamed = {
+  [S in SliceName]: Exclude<keyof State[S], (typeof sliceActions)[S][keyof (typeof sliceActions)[S]]>;
+}[SliceName];
+const everyFieldHasAnAction: [Unnamed] extends [never] ? true : Unnamed = true;
+void everyFieldHasAnAction;
 
 export const LOGOUT = 'LOGOUT';
 

@@ -8,9 +8,27 @@ import {
   STORAGE_KEY,
   saveWhenPageHides,
 } from '.';
+import type { ScheduleRecord } from './records';
 
 const station = { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', city: 'JAKARTA', is_active: 1 };
+const catalogueStation = { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', nama_kota: 'JAKARTA', is_active: 1 };
 const member = { token: 'secret-token', id_user: 7, nama: 'Sari', email: 'sari@example.id' };
+const voucher = { id_produk: 'P10', label: 'Pulsa 10.000', harga_jual: 11500 };
+const date = { day: 'Kamis', date: '2026-12-24', format: '24 Desember 2026' };
+const schedule: ScheduleRecord = {
+  trainName: 'ARGO',
+  trainNumber: '7',
+  departureDate: '2026-12-24',
+  departureTime: '08:00',
+  arrivalTime: '11:00',
+  duration: '3j',
+  seats: [{ grade: 'E', class: 'A', priceAdult: 350000, availability: 9 }],
+};
+const typed = {
+  orderer: { email: 'rina@contoh.example', fullName: 'Rina', phoneNumber: '0812', idNumber: '' },
+  adultPassengers: [{ email: '', name: 'Rina', phone: '', idNumber: '' }],
+  infantPassengers: [],
+};
 /** Resolves after the tasks already queued, such as a pending save. */
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -42,8 +60,8 @@ describe('actions', () => {
   });
 
   it.each<[AppAction, string, string]>([
-    [{ type: 'SET_LAST_DEPARTURE_DATE', payload: { date: '2026-12-24' } }, 'reservation', 'lastDepatureDate'],
-    [{ type: 'SET_LAST_VOUCHER', payload: { code: 'P10' } }, 'voucher', 'lastVoucher'],
+    [{ type: 'SET_LAST_DEPARTURE_DATE', payload: date }, 'reservation', 'lastDepatureDate'],
+    [{ type: 'SET_LAST_VOUCHER', payload: voucher }, 'voucher', 'lastVoucher'],
     [{ type: 'NEWS_APP_CONTENT', payload: [{ id: 1 }] }, 'appContent', 'newsAppContent'],
     [{ type: 'SET_FCM_TOKEN', payload: 'push-1' }, 'device', 'fcmToken'],
     [{ type: 'SET_STATION_TIMESTAMP', payload: 5 }, 'station', 'stationTimestamp'],
@@ -65,7 +83,7 @@ describe('actions', () => {
 
   it('clears the voucher with null', () => {
     const { store } = setup();
-    store.dispatch({ type: 'SET_LAST_VOUCHER', payload: { code: 'P10' } });
+    store.dispatch({ type: 'SET_LAST_VOUCHER', payload: voucher });
     store.dispatch({ type: 'SET_LAST_VOUCHER', payload: null });
     expect(store.getState().voucher.lastVoucher).toBeNull();
   });
@@ -155,7 +173,7 @@ describe('persistence', () => {
 
   it('re-serializes only the slices whose object changed', () => {
     const { store } = setup();
-    store.dispatch({ type: 'SET_STATION_LIST', payload: [station] });
+    store.dispatch({ type: 'SET_STATION_LIST', payload: [catalogueStation] });
     store.flushSave();
     const stringify = vi.spyOn(JSON, 'stringify');
     store.dispatch({ type: 'SET_LAST_SELECTED_ORIGIN_STATION', payload: station });
@@ -195,6 +213,159 @@ describe('persistence', () => {
     expect(state.reservation.lastFilterTrainClass).toEqual(['E']);
     expect(state.appContent.newsAppContent).toEqual([{ id: 1 }]);
     expect(state.appContent.newsAppContentTimestamp).toBeNull();
+  });
+
+  it.each<[string, string, string, unknown]>([
+    ['an object in place of a text', 'reservation', 'lastSortingSchedule', { key: 'lowestPrice' }],
+    ['a list in place of a station', 'reservation', 'lastSelectedOriginStation', [station]],
+    [
+      'a station without a code',
+      'reservation',
+      'lastSelectedDestinationStation',
+      { ...station, id_stasiun: '' },
+    ],
+    [
+      'a station without its city',
+      'station',
+      'lastOriginFavoriteStation',
+      { id_stasiun: 'YK', nama_stasiun: 'YK' },
+    ],
+    [
+      'a station with a numeric code',
+      'reservation',
+      'lastSelectedOriginStation',
+      { ...station, id_stasiun: 5 },
+    ],
+    ['a count of 2.5', 'reservation', 'lastPassengerTotal', { adult: 2.5, infant: 0 }],
+    ['no adult', 'reservation', 'lastPassengerTotal', { adult: 0, infant: 1 }],
+    ['a negative infant count', 'reservation', 'lastPassengerTotal', { adult: 1, infant: -1 }],
+    ['counts missing', 'reservation', 'lastPassengerTotal', {}],
+    ['a day that does not exist', 'reservation', 'lastDepatureDate', { ...date, date: '2026-02-30' }],
+    ['a date written otherwise', 'reservation', 'lastDepatureDate', { ...date, date: '24-12-2026' }],
+    [
+      'a schedule without a seat class',
+      'reservation',
+      'lastSelectedTrainSchedule',
+      { ...schedule, seats: [] },
+    ],
+    [
+      'a schedule without a train name',
+      'reservation',
+      'lastSelectedTrainSchedule',
+      { ...schedule, trainName: null },
+    ],
+    ['passenger data without an orderer', 'reservation', 'lastPassengerData', { adultPassengers: [] }],
+    ['a number in a form field', 'reservation', 'lastFilledPassengerHistory', { orderer: { email: 5 } }],
+    [
+      'a catalogue with a station without a city',
+      'station',
+      'stationList',
+      [{ id_stasiun: 'GMR', nama_stasiun: 'G' }],
+    ],
+    ['a grouping holding no station', 'station', 'stationListGroupByCity', { JAKARTA: [null] }],
+    ['a voucher without a price', 'voucher', 'lastVoucher', { id_produk: 'P10', label: 'Pulsa' }],
+    ['a member without an id', 'user', 'user', { nama: 'Sari' }],
+    ['a news row that is no picture', 'appContent', 'newsAppContent', [{ id: 'one' }]],
+    ['a timestamp as text', 'appContent', 'promotionsAppContentTimestamp', 'yesterday'],
+    ['a device id that is a number', 'device', 'deviceId', 42],
+    ['a list in place of the configuration', 'firebaseRemoteConfigData', 'firebaseRemoteConfig', [1, 2]],
+    ['a list in place of the device record', 'device', 'deviceInfo', ['android']],
+  ])(
+    'a restored field with %s starts fresh, logged, and keeps the other fields',
+    (_name, slice, field, value) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const kept = { lastFilterTrainPrice: ['>250000'] };
+      const { store } = setup({
+        version: 1,
+        reservation: kept,
+        [slice]: { ...(slice === 'reservation' ? kept : {}), [field]: value },
+      });
+      const state = store.getState() as unknown as Record<string, Record<string, unknown>>;
+      expect(state[slice]?.[field]).toBeNull();
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining(`${slice}.${field}`), expect.any(String));
+      expect(store.getState().reservation.lastFilterTrainPrice).toEqual(['>250000']);
+    },
+  );
+
+  it('reads a missing form text as empty and drops fields the form does not have', () => {
+    const { store } = setup({
+      version: 1,
+      reservation: {
+        lastFilledPassengerHistory: {
+          orderer: { email: 'x@y.id', extra: 1 },
+          adultPassengers: [{ name: 'A' }],
+        },
+      },
+    });
+    expect(store.getState().reservation.lastFilledPassengerHistory).toEqual({
+      orderer: { email: 'x@y.id', fullName: '', phoneNumber: '', idNumber: '' },
+      adultPassengers: [{ email: '', name: 'A', phone: '', idNumber: '' }],
+      infantPassengers: [],
+    });
+  });
+
+  it('keeps the fields of stored records that the app does not read', () => {
+    const { store } = setup({
+      version: 1,
+      reservation: { lastSelectedTrainSchedule: { ...schedule, wagon: { code: 'EKS' } } },
+      user: { user: { ...member, token: undefined, city: 'Bandung' } },
+    });
+    expect(store.getState().reservation.lastSelectedTrainSchedule).toEqual({
+      ...schedule,
+      wagon: { code: 'EKS' },
+    });
+    expect(store.getState().user.user).toMatchObject({ id_user: 7, city: 'Bandung' });
+  });
+
+  it('starts a 20,000-deep field fresh, logged, without overflowing the stack', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const deep = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
+    const text = `{"version":1,"reservation":{"lastSortingSchedule":"lowestPrice","lastPassengerData":${deep}},"user":{"user":{"id_user":7,"note":${deep}}}}`;
+    const { store } = setup(text);
+    expect(store.getState().reservation.lastPassengerData).toBeNull();
+    expect(store.getState().user.user).toBeNull();
+    expect(store.getState().reservation.lastSortingSchedule).toBe('lowestPrice');
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('reservation.lastPassengerData'),
+      expect.stringContaining('deeper'),
+    );
+    // The state saves again as usual.
+    store.dispatch({ type: 'SET_FCM_TOKEN', payload: 'push-1' });
+    expect(store.getState().device.fcmToken).toBe('push-1');
+  });
+
+  it.each<[string, AppAction]>([
+    [
+      'a station without a code',
+      { type: 'SET_LAST_SELECTED_ORIGIN_STATION', payload: { ...station, id_stasiun: '' } },
+    ],
+    ['a count of 2.5', { type: 'SET_LAST_PASSENGER_TOTAL', payload: { adult: 2.5, infant: 0 } }],
+    ['an object in place of a text', { type: 'SET_LAST_SORTING_SCHEDULE', payload: {} as unknown as string }],
+    [
+      'a value nested too deep',
+      { type: 'SET_DEVICE_INFO', payload: { a: JSON.parse(`${'['.repeat(40)}${']'.repeat(40)}`) } },
+    ],
+  ])('dispatching %s is an error in tests, and changes nothing', (_name, action) => {
+    const { store } = setup();
+    const before = store.getState();
+    expect(() => store.dispatch(action)).toThrow(/refused a value/);
+    expect(store.getState()).toBe(before);
+  });
+
+  it('accepts what the screens write', () => {
+    const { store } = setup();
+    const writes: AppAction[] = [
+      { type: 'SET_USER', payload: member },
+      { type: 'SET_DEVICE_ID', payload: '' },
+      { type: 'SET_STATION_LIST', payload: [catalogueStation] },
+      { type: 'SET_STATION_LIST_GROUP_BY_CITY', payload: { JAKARTA: [station] } },
+      { type: 'SET_LAST_SELECTED_TRAIN_SCHEDULE', payload: schedule },
+      { type: 'SET_LAST_FILLED_PASSENGER_HISTORY', payload: typed },
+      { type: 'SET_LAST_VOUCHER', payload: '' },
+      { type: 'PROMOTIONS_APP_CONTENT', payload: [{ image_path: 'p.jpg', action_path: null }] },
+    ];
+    for (const action of writes) store.dispatch(action);
+    expect(store.getState().reservation.lastFilledPassengerHistory).toEqual(typed);
   });
 
   it('keeps working in memory when the storage is full, and logs it', () => {
@@ -268,7 +439,7 @@ describe('the member token', () => {
   it('a failing secret store is logged and reads as no token', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const storage = memoryStorage({
-      [STORAGE_KEY]: JSON.stringify({ version: 1, user: { user: { nama: 'Sari' } } }),
+      [STORAGE_KEY]: JSON.stringify({ version: 1, user: { user: { id_user: 7, nama: 'Sari' } } }),
     });
     const broken = {
       get: () => Promise.reject(new Error('locked')),

@@ -142,12 +142,14 @@ describe('Signing out from the side menu', () => {
     expect(go).toHaveBeenCalledExactlyOnceWith('/home');
   });
 
-  it('"Tidak", drawn destructive, only closes the question', () => {
+  it('"Tidak" only closes the question; "Ya", which signs out, alone is drawn destructive', () => {
     vi.useFakeTimers();
     const { menu, store, go } = openMenu(MEMBER);
     fireEvent.click(within(menu).getByRole('button', { name: 'Keluar' }));
     const no = within(confirmation()).getByRole('button', { name: 'Tidak' });
-    expect(no.classList.contains('kit-alert-button--destructive')).toBe(true);
+    const yes = within(confirmation()).getByRole('button', { name: 'Ya' });
+    expect(no.classList.contains('kit-alert-button--destructive')).toBe(false);
+    expect(yes.classList.contains('kit-alert-button--destructive')).toBe(true);
     fireEvent.click(no);
 
     expect(screen.queryByRole('alertdialog')).toBeNull();

@@ -5,8 +5,10 @@ import { effectiveConfig } from '../config/effective';
 import { LOGOUT, useAppDispatch, useAppSelector, useAppStore } from '../store';
 import { Alert } from './kit/Alert';
 import { Drawer, DrawerToggle } from './kit/Drawer';
+import { Icon, type IconName } from './kit/Icon';
 import { List, ListItem } from './kit/List';
 import { setMenuOpen } from './kit/menu';
+import './chrome.css';
 import { PAGE_ID } from './kit/Page';
 
 export const MENU_ID = 'mainMenuSidebar';
@@ -18,26 +20,32 @@ type BrowserPage = 'baseChatUrl' | 'urlPrivacyPolicy' | 'urlTermCondition';
 
 interface MenuEntry {
   label: string;
+  icon: IconName;
   shownTo: 'everyone' | 'guests' | 'members';
   /** A route to move to, a configured address to open in the browser, or the sign-out question. */
   does: { path: string } | { page: BrowserPage } | 'signOut';
 }
 
 const entries: MenuEntry[] = [
-  { label: 'Login', shownTo: 'guests', does: { path: '/login' } },
-  { label: 'Daftar', shownTo: 'guests', does: { path: '/register' } },
-  { label: 'Akun Saya', shownTo: 'members', does: { path: '/profile-saya' } },
-  { label: 'Pesanan Saya', shownTo: 'everyone', does: { path: '/my-booking' } },
-  { label: 'Voucher', shownTo: 'members', does: { path: '/voucher' } },
-  { label: 'Cashback', shownTo: 'members', does: { path: '/cashback' } },
-  { label: 'Rute Favorit', shownTo: 'members', does: { path: '/rute-favorit' } },
-  { label: 'Berita', shownTo: 'everyone', does: { path: '/berita' } },
-  { label: 'Kontak Kami', shownTo: 'everyone', does: { path: '/kontak-kami' } },
-  { label: 'Tentang Kami', shownTo: 'everyone', does: { path: '/tentang-kami' } },
-  { label: 'LiveChat', shownTo: 'everyone', does: { page: 'baseChatUrl' } },
-  { label: 'Kebijakan Privasi', shownTo: 'everyone', does: { page: 'urlPrivacyPolicy' } },
-  { label: 'Syarat dan Ketentuan', shownTo: 'everyone', does: { page: 'urlTermCondition' } },
-  { label: 'Keluar', shownTo: 'members', does: 'signOut' },
+  { label: 'Login', icon: 'login', shownTo: 'guests', does: { path: '/login' } },
+  { label: 'Daftar', icon: 'register', shownTo: 'guests', does: { path: '/register' } },
+  { label: 'Akun Saya', icon: 'account', shownTo: 'members', does: { path: '/profile-saya' } },
+  { label: 'Pesanan Saya', icon: 'ticket', shownTo: 'everyone', does: { path: '/my-booking' } },
+  { label: 'Voucher', icon: 'voucher', shownTo: 'members', does: { path: '/voucher' } },
+  { label: 'Cashback', icon: 'wallet', shownTo: 'members', does: { path: '/cashback' } },
+  { label: 'Rute Favorit', icon: 'star', shownTo: 'members', does: { path: '/rute-favorit' } },
+  { label: 'Berita', icon: 'news', shownTo: 'everyone', does: { path: '/berita' } },
+  { label: 'Kontak Kami', icon: 'phone', shownTo: 'everyone', does: { path: '/kontak-kami' } },
+  { label: 'Tentang Kami', icon: 'info', shownTo: 'everyone', does: { path: '/tentang-kami' } },
+  { label: 'LiveChat', icon: 'chat', shownTo: 'everyone', does: { page: 'baseChatUrl' } },
+  { label: 'Kebijakan Privasi', icon: 'shield', shownTo: 'everyone', does: { page: 'urlPrivacyPolicy' } },
+  {
+    label: 'Syarat dan Ketentuan',
+    icon: 'document',
+    shownTo: 'everyone',
+    does: { page: 'urlTermCondition' },
+  },
+  { label: 'Keluar', icon: 'logout', shownTo: 'members', does: 'signOut' },
 ];
 
 /** The side menu every screen places beside its page; `MenuToggle` opens it. */
@@ -73,22 +81,39 @@ export function SideMenu() {
   return (
     <>
       <Drawer id={MENU_ID} contentId={PAGE_ID} title="Menu">
-        <nav aria-label="Menu">
+        <nav aria-label="Menu" class="side-menu">
           <List>
-            {shown.map((entry) => (
-              <ListItem key={entry.label} onClick={() => choose(entry)}>
-                {entry.label}
-              </ListItem>
-            ))}
+            {shown
+              .filter((entry) => entry.does !== 'signOut')
+              .map((entry) => (
+                <ListItem key={entry.label} onClick={() => choose(entry)}>
+                  <Icon name={entry.icon} class="side-menu-icon" />
+                  {entry.label}
+                </ListItem>
+              ))}
           </List>
+          {/* Signing out stands apart at the foot, so it is not tapped for a neighbour. */}
+          {shown
+            .filter((entry) => entry.does === 'signOut')
+            .map((entry) => (
+              <div key={entry.label} class="side-menu-exit">
+                <List>
+                  <ListItem onClick={() => choose(entry)}>
+                    <Icon name={entry.icon} class="side-menu-icon" />
+                    {entry.label}
+                  </ListItem>
+                </List>
+              </div>
+            ))}
         </nav>
       </Drawer>
       <Alert
         open={confirming}
         header="Apakah anda yakin ingin keluar ?"
         buttons={[
-          { text: 'Ya', onClick: signOut },
-          { text: 'Tidak', onClick: () => setConfirming(false), destructive: true },
+          // The choice that signs out carries the destructive style, as "Ya" does when cancelling a booking.
+          { text: 'Ya', onClick: signOut, destructive: true },
+          { text: 'Tidak', onClick: () => setConfirming(false) },
         ]}
         onDismiss={() => setConfirming(false)}
       />

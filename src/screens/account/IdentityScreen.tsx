@@ -17,6 +17,8 @@ import {
 import { useProfileSave } from './profile/useProfileSave';
 import './profile/profile.css';
 
+const ID_NUMBER_INVALID = 'No KTP Anda tidak valid';
+
 /** The personal and identity data, saved with the change-account operation. */
 export default function IdentityScreen() {
   const store = useAppStore();
@@ -24,6 +26,9 @@ export default function IdentityScreen() {
   const { call, save } = useProfileSave();
   // Numbers get a telephone keypad on iOS, whose number field has no digits-only keypad.
   const numberType = platform() === 'ios' ? 'tel' : 'number';
+  // Set by a press with an incomplete number; shown at the field until the number is complete.
+  const [numberChecked, setNumberChecked] = useState(false);
+  const numberError = numberChecked && !isIdentityNumberComplete(form.noid) ? ID_NUMBER_INVALID : undefined;
 
   // A refused change gives a new copy of the same form, so the input is drawn again without it.
   const change = (field: keyof IdentityForm) => (value: string) =>
@@ -31,7 +36,10 @@ export default function IdentityScreen() {
 
   const confirm = () => {
     if (!isIdentityNumberComplete(form.noid)) {
-      call.showAlert({ title: 'Perhatian', description: 'No KTP Anda tidak valid', type: 'error' });
+      setNumberChecked(true);
+      // The alert opens over it and hands the focus back to it when closed.
+      document.querySelector<HTMLElement>('.profile-form [name="noid"]')?.focus();
+      call.showAlert({ title: 'Perhatian', description: ID_NUMBER_INVALID, type: 'error' });
       return;
     }
     const sent = form;
@@ -52,7 +60,14 @@ export default function IdentityScreen() {
             onValue={change('fullname')}
             autoComplete="name"
           />
-          <Field label="Nomor KTP" type={numberType} value={form.noid} onValue={change('noid')} />
+          <Field
+            label="Nomor KTP"
+            type={numberType}
+            name="noid"
+            value={form.noid}
+            onValue={change('noid')}
+            error={numberError}
+          />
           <Field
             label={requiredLabel('Tanggal Lahir')}
             type="date"

@@ -44,20 +44,30 @@ export default function RegisterScreen() {
   const call = useServiceCall();
   const [inputs] = useState(formInputs);
   const [form, setForm] = useState(EMPTY_FORM);
+  // The check that failed at the last press, shown at its field until that field is changed.
+  const [failed, setFailed] = useState<{ field: string; message: string } | null>(null);
 
   // A number field ignores `maxLength`, so the cut is made here; a new record redraws the field even
   // when the cut leaves the value as it was.
-  const update = (key: keyof RegistrationForm, maxLength: number | undefined, value: string) =>
+  const update = (key: keyof RegistrationForm, maxLength: number | undefined, value: string) => {
     setForm((current) => ({ ...current, [key]: value.slice(0, maxLength) }));
+    if (failed?.field === key) setFailed(null);
+  };
 
   const submit = () => call.once('register', registerMember);
 
   const registerMember = async () => {
     const check = registrationCheck(form);
     if (!check.status) {
+      if (check.field) {
+        setFailed({ field: check.field, message: check.message });
+        // The alert opens over it and hands the focus back to it when closed.
+        document.querySelector<HTMLElement>(`.register-form [name="${check.field}"]`)?.focus();
+      }
       call.showAlert(errorAlert(check.message));
       return;
     }
+    setFailed(null);
     const { deviceInfo, deviceId } = store.getState().device;
     await call.run(() => register(deviceInfo, form, deviceId), REGISTER_RULES);
   };
@@ -81,6 +91,8 @@ export default function RegisterScreen() {
               key={key}
               {...input}
               required
+              name={key}
+              error={failed?.field === key ? failed.message : undefined}
               value={form[key]}
               onValue={(value) => update(key, input.maxLength, value)}
             />

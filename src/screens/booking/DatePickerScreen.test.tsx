@@ -143,11 +143,6 @@ describe('DatePickerScreen', () => {
     ['a stored date in the months shown', [storeDate('2026-04-10')], ['Jumat, 10 April 2026']],
     ['a stored date after them', [storeDate('2026-08-01')], []],
     ['nothing stored', [], ['Minggu, 15 Maret 2026']],
-    [
-      'a broken stored date',
-      [{ type: 'SET_LAST_DEPARTURE_DATE', payload: { date: 'besok' } } as const],
-      ['Minggu, 15 Maret 2026'],
-    ],
   ])('opens with %s highlighted', (_, actions, expected) => {
     open(actions);
     expect(highlighted()).toEqual(expected);

@@ -11,18 +11,28 @@ import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
 import { SideMenu } from '../../ui/SideMenu';
 import { useServiceCall } from '../../ui/useServiceCall';
 import { Ticket } from './eticket/Ticket';
+import { KeptNotice } from './offline/KeptNotice';
+import { keptCopies } from './offline/keptCopies';
 import { previewPath } from './passengers/booking';
 import { paymentStateOf, STATUS_LINE } from './status/paymentStatus';
 import './eticket/eticket.css';
+import './offline/offline.css';
 
-type Shown = { kind: 'reading' } | { kind: 'read'; booking: DecodedBooking } | { kind: 'failed' };
+type Shown =
+  | { kind: 'reading' }
+  | { kind: 'read'; booking: DecodedBooking }
+  /** The copy kept when the ticket was last opened, while the service cannot be reached. */
+  | { kind: 'kept'; booking: DecodedBooking; at: number }
+  | { kind: 'failed' };
+
+const kept = keptCopies();
 
 /** The e-ticket of a paid booking, drawn from the service's booking record. */
 export default function ETicketScreen() {
   const store = useAppStore();
   const router = useRouter();
   const call = useServiceCall();
-  const { run, once } = call;
+  const { run, once, closeAlert } = call;
   const [transactionId] = useState(() => router.query.get('transaction_id') ?? '');
   const [config] = useState(() => effectiveConfig(store.getState()));
   const [shown, setShown] = useState<Shown>({ kind: transactionId ? 'reading' : 'failed' });
@@ -40,7 +50,16 @@ export default function ETicketScreen() {
       errorMessage,
     });
     if (outcome.status === 'done' && outcome.reply.data) {
-      setShown({ kind: 'read', booking: decodeBooking(outcome.reply.data) });
+      const record = outcome.reply.data;
+      setShown({ kind: 'read', booking: decodeBooking(record) });
+      if (paymentStateOf(record) === 'paid') void kept.keepTicket(transactionId, { record, at: Date.now() });
+      return;
+    }
+    const copy = outcome.status === 'failed' ? await kept.ticket(transactionId) : null;
+    if (copy) {
+      // At the gate the kept ticket is what matters; the notice says how old it is.
+      closeAlert();
+      setShown({ kind: 'kept', booking: decodeBooking(copy.record), at: copy.at });
     } else setShown({ kind: 'failed' });
   };
 
@@ -57,6 +76,12 @@ export default function ETicketScreen() {
       <Page header={<PageHeader title="E-TIKET" onBack={back} />} class="eticket-screen">
         {shown.kind === 'read' && state === 'paid' ? (
           <Ticket booking={shown.booking} classLabels={config.classTrainLabel} />
+        ) : null}
+        {shown.kind === 'kept' ? (
+          <>
+            <KeptNotice at={shown.at} />
+            <Ticket booking={shown.booking} classLabels={config.classTrainLabel} />
+          </>
         ) : null}
         {shown.kind === 'read' && state !== 'paid' ? (
           <p class="eticket-note">

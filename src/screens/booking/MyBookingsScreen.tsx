@@ -13,7 +13,13 @@ import { useServiceCall } from '../../ui/useServiceCall';
 import { BookingCard } from './mybookings/BookingCard';
 import { MISSING_E_TICKET, openETicket } from './mybookings/eTicket';
 import { INVALID_EMAIL, initialEmail, isEmailAddress, LOOKUP_RULES } from './mybookings/lookup';
+import { KeptNotice } from './offline/KeptNotice';
+import { keptCopies } from './offline/keptCopies';
+import { eTicketPath } from './status/eTicketPath';
 import './mybookings/myBookings.css';
+import './offline/offline.css';
+
+const kept = keptCopies();
 
 /** The bookings held for one e-mail address; paid ones open their e-ticket, unpaid ones are paid. */
 export default function MyBookingsScreen() {
@@ -29,13 +35,27 @@ export default function MyBookingsScreen() {
   const [passengersOpen, setPassengersOpen] = useState(false);
   const [invalidEmail, setInvalidEmail] = useState(false);
   const [openingTicket, setOpeningTicket] = useState(false);
+  /** When the cards shown are the kept copy of the last look-up: the time it was made. */
+  const [keptAt, setKeptAt] = useState<number | null>(null);
 
   const lookUp = useCallback(
     async (address: string) => {
       const { device, user } = store.getState();
       const outcome = await run(() => lookUpBookings(device.deviceInfo, address, user.user), LOOKUP_RULES);
-      // A refusal or a failed call keeps the cards already shown.
-      if (outcome.status === 'done') setBookings(outcome.reply.data ?? []);
+      if (outcome.status === 'done') {
+        const found = outcome.reply.data ?? [];
+        setBookings(found);
+        setKeptAt(null);
+        if (address) void kept.keepLookup({ email: address, bookings: found, at: Date.now() });
+        return;
+      }
+      // A refusal keeps the cards already shown; so does a failed call, unless the device kept
+      // this address's last look-up: then that is shown, marked as the kept copy.
+      const copy = outcome.status === 'failed' && address ? await kept.lookup(address) : null;
+      if (copy) {
+        setBookings(copy.bookings);
+        setKeptAt(copy.at);
+      }
     },
     [run, store],
   );
@@ -57,7 +77,12 @@ export default function MyBookingsScreen() {
     setInvalidEmail(true);
   };
 
-  const showETicket = async ({ urlEtiket }: BookingSummary) => {
+  const showETicket = async ({ urlEtiket, transactionId }: BookingSummary) => {
+    // Without the service its page cannot open: the app's own e-ticket shows the kept copy.
+    if (keptAt !== null && transactionId) {
+      navigate(eTicketPath(transactionId), router);
+      return;
+    }
     setOpeningTicket(true);
     const outcome = await openETicket(urlEtiket);
     setOpeningTicket(false);
@@ -96,6 +121,7 @@ export default function MyBookingsScreen() {
             Cari Pesanan Saya
           </button>
         </form>
+        {keptAt !== null ? <KeptNotice at={keptAt} /> : null}
         {bookings.length === 0 ? (
           <p class="mybookings-empty">Data tidak ditemukan</p>
         ) : (

@@ -4,7 +4,7 @@ import { useAppDispatch, useAppStore } from '../../store';
 import { Page } from '../../ui/kit/Page';
 import { PageHeader } from '../../ui/PageHeader';
 import { useNavigateLater } from '../../ui/useNavigateLater';
-import { openingCounts, type PassengerTotal, stepCount, type Traveller } from './search/passengerCount';
+import { type PassengerTotal, stepCount, type Traveller } from './search/passengerCount';
 import './PassengerCountScreen.css';
 
 interface CounterProps {
@@ -54,8 +54,8 @@ export default function PassengerCountScreen() {
   const dispatch = useAppDispatch();
   const navigateLater = useNavigateLater();
   const [config] = useState(() => effectiveConfig(store.getState()));
-  const [counts, setCounts] = useState<PassengerTotal>(() =>
-    openingCounts(store.getState().reservation.lastPassengerTotal, config.defaultTotalPassenger),
+  const [counts, setCounts] = useState<PassengerTotal>(
+    () => store.getState().reservation.lastPassengerTotal ?? config.defaultTotalPassenger,
   );
 
   const step = (who: Traveller, by: 1 | -1) =>

@@ -8,7 +8,7 @@ import { Page } from '../../ui/kit/Page';
 import { PageHeader } from '../../ui/PageHeader';
 import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
 import { useServiceCall } from '../../ui/useServiceCall';
-import { ADD_RULES, shownStation, stationLabel } from './favorites/favoriteRoutes';
+import { ADD_RULES, stationLabel } from './favorites/favoriteRoutes';
 import './favorites/favorites.css';
 
 function EndRow({ label, station, onClick }: { label: string; station: StationRef; onClick: () => void }) {
@@ -28,8 +28,9 @@ export default function AddFavoriteRouteScreen() {
   const [config] = useState(() => effectiveConfig(store.getState()));
   const pickedOrigin = useAppSelector((state) => state.station.lastOriginFavoriteStation);
   const pickedDestination = useAppSelector((state) => state.station.lastDestinationFavoriteStation);
-  const origin = shownStation(pickedOrigin, config.defaultOriginFavoriteStation);
-  const destination = shownStation(pickedDestination, config.defaultDestinationFavoriteStation);
+  // The stations picked for the new route, else the configured defaults.
+  const origin = pickedOrigin ?? config.defaultOriginFavoriteStation;
+  const destination = pickedDestination ?? config.defaultDestinationFavoriteStation;
 
   // No check here: the service decides about equal ends and how many routes a member keeps.
   const save = () =>

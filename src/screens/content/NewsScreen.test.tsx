@@ -15,6 +15,7 @@ const server = setupServer(...simHandlers(createWorld(testSimSettings)));
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => {
   cleanup();
@@ -71,7 +72,9 @@ describe('NewsScreen', () => {
     await waitFor(() => expect(document.querySelectorAll('img.news-picture')).toHaveLength(4));
     // The announcement has no picture; its place stays empty.
     expect(shown[4]?.querySelector('img')).toBeNull();
-    expect(console.error).toHaveBeenCalledWith('Error fetching media:', expect.any(String));
+    // A post without a picture is no fault: nothing is asked for it and nothing logged as an error.
+    expect(console.info).toHaveBeenCalledWith('[news] a post has no picture');
+    expect(console.error).not.toHaveBeenCalled();
   });
 
   it('shows a post whose title carries script as its text, with nothing to run', async () => {

@@ -36,7 +36,7 @@ export function Drawer({ id, contentId, title, children }: DrawerProps) {
       <Header
         start={
           <IconButton label="Tutup menu" onClick={close}>
-            <Icon name="menu" />
+            <Icon name="close" />
           </IconButton>
         }
         title={

@@ -97,6 +97,23 @@ describe('RegisterScreen', () => {
     expect(service.sent).toEqual([]);
   });
 
+  it('shows a failed check at its field and moves the focus there, until the field is changed', async () => {
+    open();
+    fill({ ...NEW_MEMBER, email: 'sari@example' });
+    fireEvent.click(daftar());
+    await callsEnded();
+    const email = screen.getByRole('textbox', { name: 'Email', description: EMAIL_INVALID });
+    expect(document.activeElement).toBe(email);
+    expect(email.getAttribute('aria-invalid')).toBe('true');
+    expect(field('fullName').getAttribute('aria-invalid')).toBeNull();
+    advanceTime(500);
+    expect(shownAlert()?.message).toBe(EMAIL_INVALID);
+
+    fireEvent.input(email, { target: { value: 'sari@example.com' } });
+    expect(email.getAttribute('aria-invalid')).toBeNull();
+    expect(screen.queryByText(EMAIL_INVALID, { selector: '.kit-field-error' })).toBeNull();
+  });
+
   it.each<[string, Partial<RegistrationForm>, (() => Response) | null, { title: string; message: string }]>([
     [
       'a refusal',

@@ -53,17 +53,33 @@ describe('registrationCheck', () => {
   });
 
   it.each(Object.keys(VALID) as (keyof RegistrationForm)[])('wants %s filled in', (key) => {
-    expect(withForm({ [key]: '' })).toEqual({ status: false, message: FORM_INCOMPLETE });
+    expect(withForm({ [key]: '' })).toEqual({ status: false, message: FORM_INCOMPLETE, field: key });
   });
 
-  it.each<[string, Partial<RegistrationForm>, string]>([
-    ['an empty field before a bad e-mail', { fullName: '', email: 'budi' }, FORM_INCOMPLETE],
-    ['a bad e-mail before different passwords', { email: 'budi', confirmPassword: 'lain' }, EMAIL_INVALID],
-    ['a bad e-mail before a bad identity number', { email: 'budi', ktpNumber: '1' }, EMAIL_INVALID],
-    ['a bad identity number before a bad mobile number', { ktpNumber: '1', phoneNumber: '1' }, KTP_INVALID],
-    ['a bad mobile number before different passwords', { phoneNumber: '1', password: 'x' }, MOBILE_INVALID],
-  ])('reports only the first broken rule: %s', (_, changes, message) => {
-    expect(withForm(changes)).toEqual({ status: false, message });
+  it.each<[string, Partial<RegistrationForm>, string, string]>([
+    ['an empty field before a bad e-mail', { fullName: '', email: 'budi' }, FORM_INCOMPLETE, 'fullName'],
+    [
+      'a bad e-mail before different passwords',
+      { email: 'budi', confirmPassword: 'lain' },
+      EMAIL_INVALID,
+      'email',
+    ],
+    ['a bad e-mail before a bad identity number', { email: 'budi', ktpNumber: '1' }, EMAIL_INVALID, 'email'],
+    [
+      'a bad identity number before a bad mobile number',
+      { ktpNumber: '1', phoneNumber: '1' },
+      KTP_INVALID,
+      'ktpNumber',
+    ],
+    [
+      'a bad mobile number before different passwords',
+      { phoneNumber: '1', password: 'x' },
+      MOBILE_INVALID,
+      'phoneNumber',
+    ],
+    ['different passwords', { confirmPassword: 'lain' }, PASSWORDS_DIFFER, 'confirmPassword'],
+  ])('reports only the first broken rule, at its field: %s', (_, changes, message, field) => {
+    expect(withForm(changes)).toEqual({ status: false, message, field });
   });
 
   it.each([

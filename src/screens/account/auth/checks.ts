@@ -9,6 +9,8 @@ export interface CheckResult {
   status: boolean;
   /** Why not; empty when `status` is true (a registration says it is valid instead). */
   message: string;
+  /** The form field that failed, so the form can show the message there and move the focus to it. */
+  field?: string;
 }
 
 export const IDENTIFIER_EMPTY = 'Email/No HP tidak boleh kosong.';
@@ -22,7 +24,8 @@ export const PASSWORDS_DIFFER = 'Password dan konfirmasi password tidak cocok.';
 export const REGISTRATION_VALID = 'Pendaftaran valid.';
 
 const passed: CheckResult = { status: true, message: '' };
-const failed = (message: string): CheckResult => ({ status: false, message });
+const failed = (message: string, field?: string): CheckResult =>
+  field === undefined ? { status: false, message } : { status: false, message, field };
 
 export function loginCheck(identifier: string, password: string): CheckResult {
   if (identifier === '') return failed(IDENTIFIER_EMPTY);
@@ -41,10 +44,11 @@ const KTP = /^[0-9]{16}$/;
 const MOBILE = /^(08|62)[0-9]{8,}$/;
 
 export function registrationCheck(form: RegistrationForm): CheckResult {
-  if (Object.values(form).some((value) => value === '')) return failed(FORM_INCOMPLETE);
-  if (!EMAIL.test(form.email)) return failed(EMAIL_INVALID);
-  if (!KTP.test(form.ktpNumber)) return failed(KTP_INVALID);
-  if (!MOBILE.test(form.phoneNumber)) return failed(MOBILE_INVALID);
-  if (form.password !== form.confirmPassword) return failed(PASSWORDS_DIFFER);
+  const empty = Object.entries(form).find(([, value]) => value === '');
+  if (empty) return failed(FORM_INCOMPLETE, empty[0]);
+  if (!EMAIL.test(form.email)) return failed(EMAIL_INVALID, 'email');
+  if (!KTP.test(form.ktpNumber)) return failed(KTP_INVALID, 'ktpNumber');
+  if (!MOBILE.test(form.phoneNumber)) return failed(MOBILE_INVALID, 'phoneNumber');
+  if (form.password !== form.confirmPassword) return failed(PASSWORDS_DIFFER, 'confirmPassword');
   return { status: true, message: REGISTRATION_VALID };
 }

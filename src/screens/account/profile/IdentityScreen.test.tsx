@@ -76,6 +76,15 @@ describe('IdentityScreen', () => {
     expect(within(alert).getByText('No KTP Anda tidak valid')).toBeTruthy();
     expect(bodiesTo('/app/change_account')).toEqual([]);
     expect(store.getState().user.user?.identitas).toBe(identitas);
+    // Shown at the field too, which has the focus once the alert is closed.
+    const number = field('Nomor KTP');
+    expect(number.getAttribute('aria-invalid')).toBe('true');
+    expect(document.getElementById(number.getAttribute('aria-describedby') ?? '')?.textContent).toBe(
+      'No KTP Anda tidak valid',
+    );
+    expect(document.activeElement === number || alert.contains(document.activeElement)).toBe(true);
+    type('Nomor KTP', '3174015506900002');
+    expect(number.getAttribute('aria-invalid')).toBeNull();
   });
 
   it('stores what the service saved and tells the member so', async () => {

@@ -43,7 +43,7 @@ describe('identityFormFrom', () => {
 
   it.each<[string, User | null]>([
     ['a record without the fields', { token: 'tok', id_user: 1 }],
-    ['a record with nulls and an empty gender', { token: 'tok', id_user: 1, nama: null, gender: '' }],
+    ['a record with an empty gender', { token: 'tok', id_user: 1, gender: '' }],
     ['no record', null],
   ])('gives empty texts and gender "L" for %s', (_, user) => {
     const form = identityFormFrom(user);

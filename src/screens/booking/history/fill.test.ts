@@ -69,8 +69,8 @@ describe('passengerDataToFill', () => {
     expect(passengerDataToFill(reservation, MEMBER, DEFAULT_TOTAL)).toEqual(TYPED);
   });
 
-  it('starts as the form would when nothing usable is saved', () => {
-    const reservation = { lastFilledPassengerHistory: 'spoilt', lastPassengerTotal: null };
+  it('starts as the form would when nothing is saved', () => {
+    const reservation = { lastFilledPassengerHistory: null, lastPassengerTotal: null };
     expect(passengerDataToFill(reservation, MEMBER, { adult: 2, infant: 0 })).toEqual({
       orderer: { email: 'ayu@contoh.example', fullName: 'Ayu Prameswari', phoneNumber: '', idNumber: '' },
       adultPassengers: [

@@ -1,6 +1,6 @@
 import type { ReservationSlice, User } from '../../../store/state';
 import { initialPassengerData, type PassengerData, storedPassengerData } from '../passengers/passengerData';
-import { openingCounts, type PassengerTotal } from '../search/passengerCount';
+import type { PassengerTotal } from '../search/passengerCount';
 import type { HistoryBlock } from './block';
 import type { HistoryPerson } from './person';
 
@@ -13,7 +13,7 @@ export function passengerDataToFill(
   user: User | null,
   defaultTotal: PassengerTotal,
 ): PassengerData {
-  const counts = openingCounts(reservation.lastPassengerTotal, defaultTotal);
+  const counts = reservation.lastPassengerTotal ?? defaultTotal;
   return (
     storedPassengerData(reservation.lastFilledPassengerHistory, counts) ?? initialPassengerData(user, counts)
   );

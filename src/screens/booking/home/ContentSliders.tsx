@@ -67,7 +67,8 @@ export function Highlights({ highlights }: { highlights: readonly HighlightRecor
   return (
     <section class="home-section" aria-labelledby="home-highlights-title">
       <h2 id="home-highlights-title" class="home-heading">
-        Mengapa Beli Tiket Kereta di TiketZEL ?
+        {/* A no-break space keeps the "?" with the last word. */}
+        Mengapa Beli Tiket Kereta di TiketZEL{'\u00a0'}?
       </h2>
       <LoopSlider label="Alasan" items={highlights}>
         {(highlight) => <HighlightCard highlight={highlight} />}

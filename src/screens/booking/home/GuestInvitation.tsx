@@ -12,7 +12,7 @@ export function GuestInvitation({ onSignIn, onRegister }: { onSignIn: () => void
   return (
     <section class="home-section home-guest" aria-labelledby="home-guest-title">
       <h2 id="home-guest-title" class="home-heading">
-        Belum Jadi member TiketZEL ?
+        Belum Jadi member TiketZEL{'\u00a0'}?
       </h2>
       <div class="home-guest-actions">
         <button type="button" class="home-tile home-tile--action" onClick={onSignIn}>

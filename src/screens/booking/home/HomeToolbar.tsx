@@ -30,13 +30,16 @@ export function HomeToolbar({ bookingsCount }: { bookingsCount?: number }) {
       <button
         type="button"
         class="home-badge"
-        aria-label={`Pesanan Saya: ${bookingsCount}`}
+        aria-label={bookingsCount > 0 ? `Pesanan Saya: ${bookingsCount}` : 'Pesanan Saya'}
         onClick={() => navigate('/my-booking', router)}
       >
         <Icon name="ticket" />
-        <span class="home-badge-count" aria-hidden="true">
-          {bookingsCount}
-        </span>
+        {/* A member without bookings sees the ticket alone, not a "0". */}
+        {bookingsCount > 0 ? (
+          <span class="home-badge-count" aria-hidden="true">
+            {bookingsCount}
+          </span>
+        ) : null}
       </button>
     );
   return <Header class="home-toolbar" start={<MenuToggle />} title={<Brand />} end={badge} />;

@@ -167,7 +167,7 @@ describe('loadHomeContent', () => {
     server.use(http.post('*/app/retrieve_book_v2', () => HttpResponse.error()));
     const { view } = await load([
       ...freshCache,
-      { type: 'SET_USER', payload: { email: 'demo@tiketzel.example' } },
+      { type: 'SET_USER', payload: { id_user: 1, email: 'demo@tiketzel.example' } },
     ]);
     expect(view.bookingsCount).not.toHaveBeenCalled();
     expect(logged()).toHaveBeenCalledWith(

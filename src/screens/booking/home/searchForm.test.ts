@@ -47,21 +47,6 @@ describe('searchFormOf', () => {
       passengers: { adult: 3, infant: 1 },
     });
   });
-
-  it.each([
-    ['a station without its city', { id_stasiun: 'YK', nama_stasiun: 'YOGYAKARTA' }],
-    ['a station with a numeric code', { id_stasiun: 5, nama_stasiun: 'X', city: 'Y' }],
-  ])('falls back on the default for %s', (_, station) => {
-    const form = searchFormOf({ ...nothingStored, lastSelectedOriginStation: station }, defaults, NOW);
-    expect(form.origin).toEqual(GAMBIR);
-  });
-
-  it('shows the default date instead of a broken stored one', () => {
-    const broken = { day: 'Senin', date: '2026-02-30', format: '30 Februari 2026' };
-    expect(searchFormOf({ ...nothingStored, lastDepatureDate: broken }, defaults, NOW).date).toEqual(
-      defaultDateRecord(NOW),
-    );
-  });
 });
 
 describe('lines of the form', () => {

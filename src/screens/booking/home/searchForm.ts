@@ -1,9 +1,10 @@
 import type { EffectiveConfig, StationEntry } from '../../../config/document';
+import type { PassengerTotal } from '../../../store/records';
 import type { ReservationSlice } from '../../../store/state';
 import type { DepartureDate } from '../search/departureDate';
-import { defaultDateRecord, normaliseDateRecord } from '../search/jakartaDate';
+import { defaultDateRecord } from '../search/jakartaDate';
 
-export type PassengerTotal = { adult: number; infant: number };
+export type { PassengerTotal };
 
 /** What the search form shows: the last search kept in the store, or the configured defaults. */
 export interface SearchForm {
@@ -18,16 +19,6 @@ export type SearchDefaults = Pick<
   'defaultOriginStation' | 'defaultDestinationStation' | 'defaultTotalPassenger'
 >;
 
-/** A stored station counts only with the three texts the form shows; anything else is not a pick. */
-function isStationEntry(value: unknown): value is StationEntry {
-  if (typeof value !== 'object' || value === null) return false;
-  const { id_stasiun, nama_stasiun, city } = value as Record<string, unknown>;
-  return typeof id_stasiun === 'string' && typeof nama_stasiun === 'string' && typeof city === 'string';
-}
-
-const stationOr = (stored: unknown, fallback: StationEntry): StationEntry =>
-  isStationEntry(stored) ? stored : fallback;
-
 export function searchFormOf(
   reservation: Pick<
     ReservationSlice,
@@ -37,9 +28,9 @@ export function searchFormOf(
   now: number,
 ): SearchForm {
   return {
-    origin: stationOr(reservation.lastSelectedOriginStation, defaults.defaultOriginStation),
-    destination: stationOr(reservation.lastSelectedDestinationStation, defaults.defaultDestinationStation),
-    date: normaliseDateRecord(reservation.lastDepatureDate) ?? defaultDateRecord(now),
+    origin: reservation.lastSelectedOriginStation ?? defaults.defaultOriginStation,
+    destination: reservation.lastSelectedDestinationStation ?? defaults.defaultDestinationStation,
+    date: reservation.lastDepatureDate ?? defaultDateRecord(now),
     passengers: reservation.lastPassengerTotal ?? defaults.defaultTotalPassenger,
   };
 }

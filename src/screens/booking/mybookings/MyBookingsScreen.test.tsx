@@ -7,6 +7,7 @@ import { DEMO_MEMBER } from '../../../../sim/seed';
 import { signIn } from '../../../../sim/testkit';
 import { createWorld } from '../../../../sim/world';
 import { createFakeInAppBrowser, type FakeInAppBrowser } from '../../../bridge/inAppBrowser';
+import { createFakePreferences, type FakePreferences } from '../../../bridge/preferences';
 import { effectiveConfig } from '../../../config/effective';
 import { bookingSummary } from '../../../service/booking/fixtures';
 import type { BookingSummary } from '../../../service/booking/wire';
@@ -23,6 +24,12 @@ vi.mock('../../../bridge/inAppBrowser', async (importOriginal) => {
   return { ...actual, inAppBrowser: async () => browser.fake ?? actual.createFakeInAppBrowser() };
 });
 
+const keptStore = vi.hoisted(() => ({ fake: null as FakePreferences | null }));
+vi.mock('../../../bridge/preferences', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../../bridge/preferences')>();
+  return { ...actual, preferences: async () => keptStore.fake ?? actual.createFakePreferences() };
+});
+
 const LOOKUP_URL = `${effectiveConfig(initialState()).appApiUrl}/app/retrieve_book_v2`;
 const world = createWorld(testSimSettings, { now: () => Date.now() });
 const server = setupServer(...simHandlers(world));
@@ -35,6 +42,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   browser.fake = createFakeInAppBrowser();
+  keptStore.fake = createFakePreferences();
 });
 afterEach(() => {
   cleanup();
@@ -51,7 +59,11 @@ const signedIn = (email: string): AppAction => ({
 });
 const lastOrderer = (email: string): AppAction => ({
   type: 'SET_LAST_PASSENGER_DATA',
-  payload: { orderer: { email, fullName: 'Rina', phoneNumber: '081298765432', idNumber: '' } },
+  payload: {
+    orderer: { email, fullName: 'Rina', phoneNumber: '081298765432', idNumber: '' },
+    adultPassengers: [],
+    infantPassengers: [],
+  },
 });
 
 const open = (actions: AppAction[] = []) => openScreen(<MyBookingsScreen />, '/my-booking', actions);
@@ -259,5 +271,57 @@ describe('"E-Ticket"', () => {
     expect(alertText()).toContain('Terjadi Kesalahan');
     expect(browser.fake?.opened).toEqual([]);
     expect(browser.fake?.systemOpened).toEqual([]);
+  });
+});
+
+describe('without a connection', () => {
+  // 00:30 of 24 December in Jakarta, still the 23rd in UTC.
+  const LOOKED_UP = Date.UTC(2026, 11, 23, 17, 30);
+
+  /** Looks the member's address up once with the service answering, and leaves the screen. */
+  async function lookUpOnce() {
+    vi.setSystemTime(LOOKED_UP);
+    open([signedIn(DEMO_MEMBER.email)]);
+    await settled();
+    const shown = cards().map((card) => card.textContent);
+    expect(shown.length).toBeGreaterThan(0);
+    cleanup();
+    vi.setSystemTime(LOOKED_UP + 3 * 60 * 60_000);
+    server.use(http.post(LOOKUP_URL, () => HttpResponse.error()));
+    return shown;
+  }
+
+  it('shows the last look-up of the address, kept on the device, with its time; its e-tickets open in the app', async () => {
+    const shown = await lookUpOnce();
+    const { router } = open([signedIn(DEMO_MEMBER.email)]);
+    await settled();
+    await waitFor(() => expect(cards().map((card) => card.textContent)).toEqual(shown));
+    expect(screen.getByText(/^Data tersimpan/).textContent).toBe(
+      'Data tersimpan, terakhir diperbarui Kamis, 24 Desember 2026 00:30 WIB',
+    );
+    fireEvent.click(screen.getAllByRole('button', { name: 'E-Ticket' })[0] as HTMLElement);
+    expect(router.push).toHaveBeenCalledExactlyOnceWith(
+      expect.stringMatching(/^\/e-tiket\?transaction_id=\w+$/),
+    );
+    expect(browser.fake?.opened).toEqual([]);
+  });
+
+  it("does not show another address's look-up", async () => {
+    await lookUpOnce();
+    open([signedIn('rina@contoh.example')]);
+    await settled();
+    advanceTime(500);
+    await waitFor(() => expect(alertText()).toContain(NO_CONNECTION_MESSAGE));
+    expect(cards()).toHaveLength(0);
+    expect(screen.queryByText(/^Data tersimpan/)).toBeNull();
+  });
+
+  it('a look-up the service answers again shows its own cards, without the notice', async () => {
+    await lookUpOnce();
+    server.resetHandlers();
+    open([signedIn(DEMO_MEMBER.email)]);
+    await settled();
+    expect(cards().length).toBeGreaterThan(0);
+    expect(screen.queryByText(/^Data tersimpan/)).toBeNull();
   });
 });

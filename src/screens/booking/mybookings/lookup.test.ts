@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import type { Json, User } from '../../../store';
+import type { User } from '../../../store';
+import type { PassengerData } from '../../../store/records';
 import { initialEmail, isEmailAddress } from './lookup';
 
-const member = (email: Json): User => ({ id_user: '7', email });
-const lastBooking = (email: Json): Json => ({ orderer: { email, fullName: 'Rina', phoneNumber: '0812' } });
+const member = (email?: string): User => (email === undefined ? { id_user: '7' } : { id_user: '7', email });
+const lastBooking = (email: string): PassengerData => ({
+  orderer: { email, fullName: 'Rina', phoneNumber: '0812', idNumber: '' },
+  adultPassengers: [],
+  infantPassengers: [],
+});
 
 describe('initialEmail', () => {
-  it.each<[string, User | null, Json | null, string]>([
+  it.each<[string, User | null, PassengerData | null, string]>([
     [
       'the member even when the last booking was for someone else',
       member('ayu@contoh.example'),
@@ -21,16 +26,13 @@ describe('initialEmail', () => {
       'rina@contoh.example',
     ],
     [
-      'the last orderer when the member address is not a text',
-      member(null),
+      'the last orderer for a member whose record has no address',
+      member(),
       lastBooking('rina@contoh.example'),
       'rina@contoh.example',
     ],
     ['nothing for a guest without stored passenger data', null, null, ''],
-    ['nothing when the stored data has no orderer', null, { adultPassengers: [] }, ''],
-    ['nothing when the orderer is not a record', null, { orderer: 'rina@contoh.example' }, ''],
-    ['nothing when the stored data is a list', null, [lastBooking('rina@contoh.example')], ''],
-    ['nothing when the orderer address is not a text', null, lastBooking(42), ''],
+    ['nothing when the orderer left the address empty', null, lastBooking(''), ''],
   ])('takes %s', (_, user, lastPassengerData, expected) => {
     expect(initialEmail(user, lastPassengerData)).toBe(expected);
   });

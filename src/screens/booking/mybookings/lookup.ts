@@ -1,5 +1,6 @@
 import { errorMessage } from '../../../service/errorMessage';
-import type { Json, User } from '../../../store';
+import type { User } from '../../../store';
+import type { PassengerData } from '../../../store/records';
 import type { CallRules } from '../../../ui/useServiceCall';
 
 /** The same address rule as the passenger form's, so a booking's own address is always searchable. */
@@ -17,18 +18,12 @@ export const LOOKUP_RULES: CallRules = {
 
 export const isEmailAddress = (text: string): boolean => EMAIL.test(text);
 
-const isRecord = (value: Json | null | undefined): value is { [key: string]: Json } =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const filledText = (value: Json | undefined): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
+const filledText = (value: string | undefined): string | undefined => (value === '' ? undefined : value);
 
 /**
  * The address to look up first: the member's own, else the one the last booking was made with
  * (guests find their bookings without typing), else nothing.
  */
-export function initialEmail(user: User | null, lastPassengerData: Json | null): string {
-  const orderer = isRecord(lastPassengerData) ? lastPassengerData.orderer : undefined;
-  const ordererEmail = isRecord(orderer) ? filledText(orderer.email) : undefined;
-  return filledText(user?.email) ?? ordererEmail ?? '';
+export function initialEmail(user: User | null, lastPassengerData: PassengerData | null): string {
+  return filledText(user?.email) ?? filledText(lastPassengerData?.orderer.email) ?? '';
 }

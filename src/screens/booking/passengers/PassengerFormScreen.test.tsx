@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
+import * as v from 'valibot';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addDays, jakartaToday } from '../../../../sim/calendar';
 import { handleServiceRequest } from '../../../../sim/handlers';
@@ -9,6 +10,7 @@ import { createWorld } from '../../../../sim/world';
 import { effectiveConfig } from '../../../config/effective';
 import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import { type AppAction, initialState, type JsonRecord, setAppStore, type User } from '../../../store';
+import { type ScheduleRecord, scheduleRecord } from '../../../store/records';
 import { testSimSettings as settings } from '../../../test/simService';
 import { formatPrice } from '../../../ui/format';
 import { renderInApp } from '../../../ui/testApp';
@@ -19,7 +21,7 @@ const world = createWorld(settings);
 const BOOK_URL = `${effectiveConfig(initialState()).appApiUrl}/train/book_v2`;
 
 /** An executive departure a week ahead with seats left, as the schedule list would have stored it. */
-function simSchedule(): JsonRecord {
+function simSchedule(): ScheduleRecord {
   const date = addDays(jakartaToday(Date.now()), 7);
   const body = {
     app: settings.appName,
@@ -32,15 +34,14 @@ function simSchedule(): JsonRecord {
     { method: 'POST', path: '/train/search', contentType: 'application/json', body: JSON.stringify(body) },
     world,
   );
-  const found = (json.data as JsonRecord[]).find((schedule) => {
-    const [seat] = schedule.seats as JsonRecord[];
-    return seat?.grade === 'E' && Number(seat.availability) >= 2;
+  const found = v.parse(v.array(scheduleRecord), json.data).find(({ seats: [seat] }) => {
+    return seat.grade === 'E' && seat.availability >= 2;
   });
   if (!found) throw new Error('the simulator has no executive seats a week ahead');
   return found;
 }
 const SCHEDULE = simSchedule();
-const SEAT = (SCHEDULE.seats as JsonRecord[])[0] as JsonRecord;
+const [SEAT] = SCHEDULE.seats;
 
 const server = setupServer(...simHandlers(world));
 const booked: JsonRecord[] = [];
@@ -70,16 +71,16 @@ const MEMBER: User = {
   identitas: '3174015506900001',
 };
 
-const trip = (adult: number, infant: number, schedule: JsonRecord = SCHEDULE): AppAction[] => [
+const trip = (adult: number, infant: number, schedule: ScheduleRecord = SCHEDULE): AppAction[] => [
   { type: 'SET_LAST_SELECTED_TRAIN_SCHEDULE', payload: schedule },
   { type: 'SET_LAST_PASSENGER_TOTAL', payload: { adult, infant } },
   {
     type: 'SET_LAST_SELECTED_ORIGIN_STATION',
-    payload: { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', nama_kota: 'JAKARTA' },
+    payload: { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', city: 'JAKARTA' },
   },
   {
     type: 'SET_LAST_SELECTED_DESTINATION_STATION',
-    payload: { id_stasiun: 'BD', nama_stasiun: 'BANDUNG', nama_kota: 'BANDUNG' },
+    payload: { id_stasiun: 'BD', nama_stasiun: 'BANDUNG', city: 'BANDUNG' },
   },
   { type: 'SET_LAST_DEPARTURE_DATE', payload: { day: 'Senin', date: '2026-03-23', format: '23 Maret 2026' } },
 ];

@@ -15,7 +15,7 @@ const MEMBER: User = {
   id_user: 7,
   nama: 'Ayu',
   email: 'ayu@contoh.id',
-  hp: 81234567890,
+  hp: '81234567890',
   identitas: '3174015506900001',
 };
 const ID16 = '3174015506900001';
@@ -43,7 +43,7 @@ describe('initialPassengerData', () => {
 
   it.each<[string, User | null]>([
     ['a guest', null],
-    ['a member without those fields', { id_user: 8, nama: null }],
+    ['a member without those fields', { id_user: 8 }],
   ])('leaves the orderer empty for %s', (_, user) => {
     expect(initialPassengerData(user, { adult: 1, infant: 0 }).orderer).toEqual({
       email: '',
@@ -55,13 +55,8 @@ describe('initialPassengerData', () => {
 });
 
 describe('storedPassengerData', () => {
-  it.each<[string, unknown]>([
-    ['nothing', null],
-    ['a text', 'data'],
-    ['a record without orderer', { adultPassengers: [] }],
-    ['a number where a text belongs', { orderer: { email: 5 } }],
-  ])('gives null for %s', (_, stored) => {
-    expect(storedPassengerData(stored, { adult: 1, infant: 0 })).toBeNull();
+  it('gives null when nothing is saved', () => {
+    expect(storedPassengerData(null, { adult: 1, infant: 0 })).toBeNull();
   });
 
   it('keeps the saved entries and fits them to the blocks', () => {
@@ -73,22 +68,6 @@ describe('storedPassengerData', () => {
       saved.infantPassengers[0],
       { name: '', birthdate: '', idNumber: '' },
     ]);
-  });
-
-  it('reads a missing field as empty and drops unknown ones', () => {
-    expect(
-      storedPassengerData(
-        { orderer: { email: 'x@y.id', extra: 1 }, adultPassengers: [{ name: 'A' }] },
-        {
-          adult: 1,
-          infant: 0,
-        },
-      ),
-    ).toEqual({
-      orderer: { email: 'x@y.id', fullName: '', phoneNumber: '', idNumber: '' },
-      adultPassengers: [{ email: '', name: 'A', phone: '', idNumber: '' }],
-      infantPassengers: [],
-    });
   });
 });
 

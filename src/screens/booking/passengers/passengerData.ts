@@ -1,20 +1,11 @@
-import * as v from 'valibot';
 import type { User } from '../../../store';
+import type { PassengerData } from '../../../store/records';
 
+export type { PassengerData };
 /** The person who books and is contacted. */
-export type Orderer = { email: string; fullName: string; phoneNumber: string; idNumber: string };
-export type AdultPassenger = { email: string; name: string; phone: string; idNumber: string };
-export type InfantPassenger = { name: string; birthdate: string; idNumber: string };
-
-/**
- * What the passenger form collects: the orderer and one entry per adult and per infant, in block
- * order. Every value is a text; the empty text means not filled in.
- */
-export type PassengerData = {
-  orderer: Orderer;
-  adultPassengers: AdultPassenger[];
-  infantPassengers: InfantPassenger[];
-};
+export type Orderer = PassengerData['orderer'];
+export type AdultPassenger = PassengerData['adultPassengers'][number];
+export type InfantPassenger = PassengerData['infantPassengers'][number];
 
 /** How many blocks of each kind the form shows. */
 export type PassengerCounts = { adult: number; infant: number };
@@ -51,24 +42,16 @@ export function initialPassengerData(user: User | null, counts: PassengerCounts)
   };
 }
 
-const text = v.optional(v.string(), '');
-const storedSchema = v.object({
-  orderer: v.object({ email: text, fullName: text, phoneNumber: text, idNumber: text }),
-  adultPassengers: v.optional(
-    v.array(v.object({ email: text, name: text, phone: text, idNumber: text })),
-    [],
-  ),
-  infantPassengers: v.optional(v.array(v.object({ name: text, birthdate: text, idNumber: text })), []),
-});
-
 /**
  * The form's content as saved in the store (for the passenger history picker), with one entry per
- * block. Null when nothing usable is saved, so the form starts afresh.
+ * block. Null when nothing is saved, so the form starts afresh.
  */
-export function storedPassengerData(stored: unknown, counts: PassengerCounts): PassengerData | null {
-  const read = v.safeParse(storedSchema, stored);
-  if (!read.success) return null;
-  const { orderer, adultPassengers, infantPassengers } = read.output;
+export function storedPassengerData(
+  stored: PassengerData | null,
+  counts: PassengerCounts,
+): PassengerData | null {
+  if (!stored) return null;
+  const { orderer, adultPassengers, infantPassengers } = stored;
   return {
     orderer,
     adultPassengers: fitted(adultPassengers, counts.adult, emptyAdult),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ReservationSlice } from '../../../store/state';
+import type { ScheduleRecord } from '../../../store/records';
 import { priceOf, siteDomain, type TripDefaults, ticketTotal, tripOf } from './trip';
 
 const DEFAULTS: TripDefaults = {
@@ -10,7 +10,7 @@ const DEFAULTS: TripDefaults = {
 /** 15 March 2026, 01:00 in Jakarta (still the 14th in UTC). */
 const NOW = Date.parse('2026-03-14T18:00:00Z');
 
-const schedule = {
+const schedule: ScheduleRecord = {
   trainName: 'ARUNIKA',
   trainNumber: '120',
   departureDate: '2026-03-20',
@@ -33,15 +33,15 @@ describe('tripOf', () => {
   it('reads the stored search and departure', () => {
     const stored: Stored = {
       lastSelectedTrainSchedule: schedule,
-      lastSelectedOriginStation: { id_stasiun: 'YK', nama_stasiun: 'YOGYAKARTA', nama_kota: 'YOGYAKARTA' },
+      lastSelectedOriginStation: { id_stasiun: 'YK', nama_stasiun: 'YOGYAKARTA', city: 'YOGYAKARTA' },
       lastSelectedDestinationStation: { id_stasiun: 'SLO', nama_stasiun: 'SOLO BALAPAN', city: 'SOLO' },
       lastDepatureDate: { day: 'Jumat', date: '2026-03-20', format: '20 Maret 2026' },
       lastPassengerTotal: { adult: 2, infant: 1 },
     };
     expect(tripOf(stored, DEFAULTS, NOW)).toEqual({
       schedule,
-      origin: { id_stasiun: 'YK', nama_stasiun: 'YOGYAKARTA' },
-      destination: { id_stasiun: 'SLO', nama_stasiun: 'SOLO BALAPAN' },
+      origin: { id_stasiun: 'YK', nama_stasiun: 'YOGYAKARTA', city: 'YOGYAKARTA' },
+      destination: { id_stasiun: 'SLO', nama_stasiun: 'SOLO BALAPAN', city: 'SOLO' },
       departure: { day: 'Jumat', date: '2026-03-20', format: '20 Maret 2026' },
       counts: { adult: 2, infant: 1 },
     });
@@ -54,21 +54,6 @@ describe('tripOf', () => {
     expect(trip.destination).toMatchObject({ id_stasiun: 'BD', nama_stasiun: 'BANDUNG' });
     expect(trip.departure).toEqual({ day: 'Minggu', date: '2026-03-15', format: '15 Maret 2026' });
     expect(trip.counts).toEqual({ adult: 1, infant: 0 });
-  });
-
-  it.each<[string, Partial<ReservationSlice>]>([
-    ['a schedule without a seat class', { lastSelectedTrainSchedule: { ...schedule, seats: [] } }],
-    ['a schedule without a train name', { lastSelectedTrainSchedule: { ...schedule, trainName: null } }],
-  ])('has no schedule to book for %s', (_, stored) => {
-    expect(tripOf({ ...nothing, ...stored }, DEFAULTS, NOW).schedule).toBeNull();
-  });
-
-  it('counts a missing or broken count as none', () => {
-    const broken = { adult: 2, infant: Number.NaN };
-    expect(tripOf({ ...nothing, lastPassengerTotal: broken }, DEFAULTS, NOW).counts).toEqual({
-      adult: 2,
-      infant: 0,
-    });
   });
 });
 

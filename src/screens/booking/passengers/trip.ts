@@ -1,10 +1,9 @@
 import type { EffectiveConfig } from '../../../config/document';
 import type { ScheduleRecord, SeatClassRecord } from '../../../service/model';
-import { decodeSchedule } from '../../../service/replies';
 import type { StationRef } from '../../../service/train';
 import type { ReservationSlice } from '../../../store/state';
 import type { DepartureDate } from '../search/departureDate';
-import { defaultDateRecord, normaliseDateRecord } from '../search/jakartaDate';
+import { defaultDateRecord } from '../search/jakartaDate';
 import type { PassengerCounts } from './passengerData';
 
 /** The trip being booked, as the search flow left it in the store. */
@@ -22,17 +21,6 @@ export type TripDefaults = Pick<
   'defaultOriginStation' | 'defaultDestinationStation' | 'defaultTotalPassenger'
 >;
 
-function stationOr(stored: unknown, fallback: StationRef): StationRef {
-  if (typeof stored !== 'object' || stored === null) return fallback;
-  const { id_stasiun, nama_stasiun } = stored as Record<string, unknown>;
-  return typeof id_stasiun === 'string' && typeof nama_stasiun === 'string'
-    ? { id_stasiun, nama_stasiun }
-    : fallback;
-}
-
-const countOf = (value: unknown): number =>
-  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0;
-
 /** The stored trip, with the configured defaults where nothing (usable) is stored. */
 export function tripOf(
   reservation: Pick<
@@ -46,13 +34,12 @@ export function tripOf(
   defaults: TripDefaults,
   now: number,
 ): Trip {
-  const total = reservation.lastPassengerTotal ?? defaults.defaultTotalPassenger;
   return {
-    schedule: decodeSchedule(reservation.lastSelectedTrainSchedule) ?? null,
-    origin: stationOr(reservation.lastSelectedOriginStation, defaults.defaultOriginStation),
-    destination: stationOr(reservation.lastSelectedDestinationStation, defaults.defaultDestinationStation),
-    departure: normaliseDateRecord(reservation.lastDepatureDate) ?? defaultDateRecord(now),
-    counts: { adult: countOf(total.adult), infant: countOf(total.infant) },
+    schedule: reservation.lastSelectedTrainSchedule,
+    origin: reservation.lastSelectedOriginStation ?? defaults.defaultOriginStation,
+    destination: reservation.lastSelectedDestinationStation ?? defaults.defaultDestinationStation,
+    departure: reservation.lastDepatureDate ?? defaultDateRecord(now),
+    counts: reservation.lastPassengerTotal ?? defaults.defaultTotalPassenger,
   };
 }
 

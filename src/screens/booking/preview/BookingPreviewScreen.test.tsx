@@ -24,6 +24,7 @@ import {
   setAppStore,
   type User,
 } from '../../../store';
+import type { ScheduleRecord } from '../../../store/records';
 import { memorySecrets } from '../../../test/fakes';
 import { formatPrice } from '../../../ui/format';
 import BookingPreviewScreen from '../BookingPreviewScreen';
@@ -126,13 +127,22 @@ const pressOk = () => fireEvent.click(button('OK'));
 const definition = (term: string, within: HTMLElement = document.body) =>
   [...within.querySelectorAll('dt')].find((dt) => dt.textContent === term)?.nextElementSibling?.textContent;
 
-const ORDERER = { email: 'rina@contoh.example', fullName: 'RINA', phoneNumber: '081298765432' };
+const ORDERER = { email: 'rina@contoh.example', fullName: 'RINA', phoneNumber: '081298765432', idNumber: '' };
+const PICKED = {
+  trainName: 'ARGO',
+  trainNumber: '7',
+  departureDate: '2026-03-20',
+  departureTime: '08:00',
+  arrivalTime: '11:00',
+  duration: '3j',
+  seats: [{ grade: 'E', class: 'A', priceAdult: 350000, availability: 9 }],
+} satisfies ScheduleRecord;
 const LAST_BOOKING: AppAction[] = [
   {
     type: 'SET_LAST_PASSENGER_DATA',
     payload: { orderer: ORDERER, adultPassengers: [], infantPassengers: [] },
   },
-  { type: 'SET_LAST_SELECTED_TRAIN_SCHEDULE', payload: { trainName: 'ARGO' } },
+  { type: 'SET_LAST_SELECTED_TRAIN_SCHEDULE', payload: PICKED },
 ];
 
 describe('loading the booking', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeBooking } from '../../../service/booking/decode';
 import { bookingRecord } from '../../../service/booking/fixtures';
-import type { Json } from '../../../store';
+import type { PassengerData } from '../../../store/records';
 import {
   bookingTransactionId,
   longDepartureDate,
@@ -77,16 +77,13 @@ it('seatChangePath encodes the id into the query', () => {
 
 describe('storedOrderer', () => {
   const orderer = { email: 'rina@contoh.example', fullName: 'RINA', phoneNumber: '081298765432' };
-  it.each<[string, Json | null, typeof orderer | null]>([
+  it.each<[string, PassengerData | null, typeof orderer | null]>([
     [
       'the orderer of the stored data',
-      { orderer: { ...orderer, idNumber: '3171' }, adultPassengers: [] },
+      { orderer: { ...orderer, idNumber: '3171' }, adultPassengers: [], infantPassengers: [] },
       orderer,
     ],
     ['nothing without stored data', null, null],
-    ['nothing without an orderer', { adultPassengers: [] }, null],
-    ['nothing for an orderer that lacks a field', { orderer: { email: 'a@b.co', fullName: 'A' } }, null],
-    ['nothing for a list', [{ orderer }], null],
   ])('takes %s', (_case, stored, expected) => {
     expect(storedOrderer(stored)).toEqual(expected);
   });

@@ -1,7 +1,7 @@
 import { type DecodedBooking, isSeated, seatSummary } from '../../../service/booking/decode';
 import type { BookingRecord } from '../../../service/booking/wire';
 import type { Orderer } from '../../../service/train';
-import type { Json } from '../../../store';
+import type { PassengerData } from '../../../store/records';
 import { formatPrice } from '../../../ui/format';
 import { departureDateOf } from '../search/departureDate';
 
@@ -60,15 +60,9 @@ export const bookingTransactionId = (booking: DecodedBooking | null, routeId: st
 export const seatChangePath = (transactionId: string): string =>
   `/ganti-kursi?transaction_id=${encodeURIComponent(transactionId)}`;
 
-const isRecord = (value: Json | null | undefined): value is { [key: string]: Json } =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The orderer of the stored passenger data, who is named as contact of a cancellation; else null. */
-export function storedOrderer(lastPassengerData: Json | null): Orderer | null {
-  const orderer = isRecord(lastPassengerData) ? lastPassengerData.orderer : undefined;
-  if (!isRecord(orderer)) return null;
-  const { email, fullName, phoneNumber } = orderer;
-  return typeof email === 'string' && typeof fullName === 'string' && typeof phoneNumber === 'string'
-    ? { email, fullName, phoneNumber }
-    : null;
+export function storedOrderer(lastPassengerData: PassengerData | null): Orderer | null {
+  if (!lastPassengerData) return null;
+  const { email, fullName, phoneNumber } = lastPassengerData.orderer;
+  return { email, fullName, phoneNumber };
 }

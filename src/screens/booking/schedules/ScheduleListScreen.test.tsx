@@ -42,6 +42,11 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
+const TYPED = {
+  orderer: { email: 'rina@contoh.example', fullName: 'Rina', phoneNumber: '0812', idNumber: '' },
+  adultPassengers: [],
+  infantPassengers: [],
+};
 const WEDNESDAY = { day: 'Rabu', date: '2026-03-18', format: '18 Maret 2026' };
 const stored = (passengers = { adult: 2, infant: 1 }, more: AppAction[] = []): AppAction[] => [
   { type: 'SET_LAST_DEPARTURE_DATE', payload: WEDNESDAY },
@@ -205,8 +210,8 @@ describe('on the schedule list', () => {
     ]);
     const { store, router, go } = open(
       stored(undefined, [
-        { type: 'SET_LAST_FILLED_PASSENGER_HISTORY', payload: { adults: [] } },
-        { type: 'SET_LAST_PASSENGER_DATA', payload: { orderer: null } },
+        { type: 'SET_LAST_FILLED_PASSENGER_HISTORY', payload: TYPED },
+        { type: 'SET_LAST_PASSENGER_DATA', payload: TYPED },
       ]),
     );
     await waitForSearch();

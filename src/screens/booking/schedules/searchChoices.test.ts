@@ -22,8 +22,8 @@ const NOW = Date.parse('2026-03-05T03:00:00Z');
 describe('scheduleSearchOf', () => {
   it('falls back on the configured defaults and today in Jakarta', () => {
     expect(scheduleSearchOf(nothingStored, defaults, NOW)).toEqual({
-      origin: { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR' },
-      destination: { id_stasiun: 'BD', nama_stasiun: 'BANDUNG' },
+      origin: { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', city: 'JAKARTA' },
+      destination: { id_stasiun: 'BD', nama_stasiun: 'BANDUNG', city: 'BANDUNG' },
       date: { day: 'Kamis', date: '2026-03-05', format: '5 Maret 2026' },
       passengers: { adult: 1, infant: 0 },
     });
@@ -42,34 +42,11 @@ describe('scheduleSearchOf', () => {
       NOW,
     );
     expect(search).toEqual({
-      origin: { id_stasiun: 'PSE', nama_stasiun: 'PASAR SENEN' },
-      destination: { id_stasiun: 'YK', nama_stasiun: 'YOGYAKARTA' },
+      origin: { id_stasiun: 'PSE', nama_stasiun: 'PASAR SENEN', city: 'JAKARTA' },
+      destination: { id_stasiun: 'YK', nama_stasiun: 'YOGYAKARTA', city: 'YOGYAKARTA' },
       date: { day: 'Rabu', date: '2026-03-18', format: '18 Maret 2026' },
       passengers: { adult: 3, infant: 2 },
     });
-  });
-
-  it.each([
-    ['no adult as 0', { adult: 0, infant: 1 }, { adult: 0, infant: 1 }],
-    ['missing counts as 0', {} as { adult: number; infant: number }, { adult: 0, infant: 0 }],
-  ])('reads %s', (_, stored, passengers) => {
-    expect(
-      scheduleSearchOf({ ...nothingStored, lastPassengerTotal: stored }, defaults, NOW).passengers,
-    ).toEqual(passengers);
-  });
-
-  it('takes the default for a stored station without a code and for a broken date', () => {
-    const search = scheduleSearchOf(
-      {
-        ...nothingStored,
-        lastSelectedOriginStation: { nama_stasiun: 'GAMBIR' },
-        lastDepatureDate: { day: 'Rabu', date: '18-03-2026', format: '18 Maret 2026' },
-      },
-      defaults,
-      NOW,
-    );
-    expect(search.origin.id_stasiun).toBe('GMR');
-    expect(search.date.date).toBe('2026-03-05');
   });
 });
 

@@ -1,15 +1,14 @@
 import type { EffectiveConfig } from '../../../config/document';
-import type { StationRef } from '../../../service/train';
+import type { StationEntry } from '../../../store/records';
 import type { ReservationSlice } from '../../../store/state';
-import { type DepartureDate, defaultDateRecord, normaliseDateRecord } from '../search/departureDate';
+import { type DepartureDate, defaultDateRecord } from '../search/departureDate';
 import type { ListingChoices } from './arrange';
 
 /** What the schedule search sends and the header shows: the last search, or the configured defaults. */
 export interface ScheduleSearch {
-  origin: StationRef;
-  destination: StationRef;
+  origin: StationEntry;
+  destination: StationEntry;
   date: DepartureDate;
-  /** As stored: no adult is 0 adults here, so every schedule has enough seats. */
   passengers: { adult: number; infant: number };
 }
 
@@ -17,20 +16,6 @@ export type SearchDefaults = Pick<
   EffectiveConfig,
   'defaultOriginStation' | 'defaultDestinationStation' | 'defaultTotalPassenger'
 >;
-
-const isStation = (value: unknown): value is StationRef => {
-  if (typeof value !== 'object' || value === null) return false;
-  const { id_stasiun, nama_stasiun } = value as Record<string, unknown>;
-  return typeof id_stasiun === 'string' && typeof nama_stasiun === 'string';
-};
-
-/** A stored station counts only with the code the search sends and the name the header shows. */
-function stationOr(stored: unknown, fallback: StationRef): StationRef {
-  const { id_stasiun, nama_stasiun } = isStation(stored) ? stored : fallback;
-  return { id_stasiun, nama_stasiun };
-}
-
-const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 export function scheduleSearchOf(
   reservation: Pick<
@@ -40,12 +25,12 @@ export function scheduleSearchOf(
   defaults: SearchDefaults,
   now: number,
 ): ScheduleSearch {
-  const total = reservation.lastPassengerTotal ?? defaults.defaultTotalPassenger;
+  const { adult, infant } = reservation.lastPassengerTotal ?? defaults.defaultTotalPassenger;
   return {
-    origin: stationOr(reservation.lastSelectedOriginStation, defaults.defaultOriginStation),
-    destination: stationOr(reservation.lastSelectedDestinationStation, defaults.defaultDestinationStation),
-    date: normaliseDateRecord(reservation.lastDepatureDate) ?? defaultDateRecord(now),
-    passengers: { adult: countOf(total.adult), infant: countOf(total.infant) },
+    origin: reservation.lastSelectedOriginStation ?? defaults.defaultOriginStation,
+    destination: reservation.lastSelectedDestinationStation ?? defaults.defaultDestinationStation,
+    date: reservation.lastDepatureDate ?? defaultDateRecord(now),
+    passengers: { adult, infant },
   };
 }
 

@@ -1,15 +1,9 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 
-/** The departure date as the reservation slice keeps it. */
-export type DepartureDate = {
-  /** Weekday name, e.g. "Kamis". */
-  day: string;
-  /** "YYYY-MM-DD": what the train search sends. */
-  date: string;
-  /** For display, e.g. "24 Desember 2026". */
-  format: string;
-};
+import type { DepartureDate } from '../../../store/records';
+
+export type { DepartureDate };
 
 /** The date picker writes the day of month with two digits; the home screen's daily reset without. */
 export type DateStyle = 'DD MMMM YYYY' | 'D MMMM YYYY';

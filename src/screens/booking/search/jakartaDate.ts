@@ -1,4 +1,5 @@
-import type { DepartureDate } from './departureDate';
+import * as v from 'valibot';
+import { calendarDay, type DepartureDate, departureDate } from '../../../store/records';
 
 /**
  * The departure date helpers that screens need on every opening, without a date library: the home
@@ -22,8 +23,6 @@ export const MONTHS = [
   'Desember',
 ];
 
-const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /**
  * Jakarta keeps UTC+7 all year (no daylight saving since 1964). A fixed offset gives its calendar
  * day at once; a time-zone-aware `Intl.DateTimeFormat` costs a long load of zone data on a cheap
@@ -45,17 +44,6 @@ const isoDay = ([year, month, day]: [number, number, number]) =>
 /** Today's calendar day in Jakarta at the instant `now`, as "YYYY-MM-DD". */
 export const todayInJakarta = (now: number): string => isoDay(jakartaDay(now));
 
-/** Year, month (1-12) and day of a real calendar day written "YYYY-MM-DD"; null otherwise (e.g. "2026-02-30"). */
-function calendarDay(date: string): [number, number, number] | null {
-  const match = CALENDAR_DAY.exec(date);
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const check = new Date(Date.UTC(year, month - 1, day));
-  return check.getUTCFullYear() === year && check.getUTCMonth() === month - 1 && check.getUTCDate() === day
-    ? [year, month, day]
-    : null;
-}
-
 /** The date that screens show and search when none is stored: today in Jakarta, "D MMMM YYYY". */
 export function defaultDateRecord(now: number): DepartureDate {
   const today = jakartaDay(now);
@@ -65,16 +53,12 @@ export function defaultDateRecord(now: number): DepartureDate {
 }
 
 /**
- * The form in which a departure date record is stored and read: exactly `day`, `date` and
- * `format`, with `date` a real calendar day. Anything else gives null, so readers fall back to the
- * default date record instead of searching a broken date.
+ * The form in which a departure date record is stored: exactly `day`, `date` and `format`, with
+ * `date` a real calendar day (the store's schema). Anything else gives null.
  */
 export function normaliseDateRecord(record: unknown): DepartureDate | null {
-  if (typeof record !== 'object' || record === null) return null;
-  const { day, date, format } = record as Record<string, unknown>;
-  if (typeof day !== 'string' || typeof date !== 'string' || typeof format !== 'string') return null;
-  if (day === '' || format === '' || calendarDay(date) === null) return null;
-  return { day, date, format };
+  const read = v.safeParse(departureDate, record);
+  return read.success ? read.output : null;
 }
 
 /**

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import type { ServiceResult } from '../../../service/result';
-import { type AppAction, initialState, type Json, type State } from '../../../store';
+import { type AppAction, initialState, type State } from '../../../store';
 import { builtInStations } from './builtInStations';
 import { refreshCatalogue, startingCatalogue } from './catalogue';
 import { groupStationsByCity, type StationRecord } from './grouping';
@@ -73,25 +73,6 @@ describe('startingCatalogue', () => {
       NOW,
     );
     expect(start).toEqual({ list: stored, grouping: storedGrouping, fresh: true });
-  });
-
-  it.each<[string, Json[]]>([
-    ['a station without a city', [{ id_stasiun: 'GMR', nama_stasiun: 'GAMBIR' }]],
-    ['a text in place of a station', ['GMR']],
-  ])('reads a stored list with %s as none: the built-in table', (_case, list) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const start = startingCatalogue(slice({ stationList: list, stationTimestamp: NOW }), EXPIRY_MINUTES, NOW);
-    expect(start.list).toBe(builtInStations());
-  });
-
-  it('regroups the list when the stored grouping holds something that is no station entry', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const start = startingCatalogue(
-      slice({ stationList: stored, stationListGroupByCity: { JAKARTA: [null] }, stationTimestamp: NOW }),
-      EXPIRY_MINUTES,
-      NOW,
-    );
-    expect(start.grouping).toEqual(storedGrouping);
   });
 });
 

@@ -1,8 +1,8 @@
 import { isExpired } from '../../../config/expiry';
 import type { ServiceResult } from '../../../service/result';
-import type { AppAction, Json, JsonRecord, State } from '../../../store';
+import type { AppAction, State } from '../../../store';
 import { builtInStations } from './builtInStations';
-import { type CityGrouping, groupStationsByCity, type StationEntry, type StationRecord } from './grouping';
+import { type CityGrouping, groupStationsByCity, type StationRecord } from './grouping';
 
 /** What the picker starts from when it opens. */
 export interface StartingCatalogue {
@@ -14,48 +14,14 @@ export interface StartingCatalogue {
   fresh: boolean;
 }
 
-const isRecord = (value: Json): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isStationRecord = (value: Json): value is StationRecord =>
-  isRecord(value) &&
-  typeof value.id_stasiun === 'string' &&
-  typeof value.nama_stasiun === 'string' &&
-  typeof value.nama_kota === 'string';
-
-const isStationEntry = (value: Json): value is StationEntry =>
-  isRecord(value) &&
-  typeof value.id_stasiun === 'string' &&
-  typeof value.nama_stasiun === 'string' &&
-  typeof value.city === 'string';
-
-// The saved state is checked only as lists and records; a list whose stations the picker cannot
-// show counts as none, so the picker never renders broken rows.
-function storedList(list: Json[] | null): StationRecord[] | null {
-  if (list === null) return null;
-  if (list.every(isStationRecord)) return list;
-  console.warn('[stations] the stored station list is unreadable; using the built-in table');
-  return null;
-}
-
-const isGrouping = (grouping: Record<string, Json[]>): grouping is CityGrouping =>
-  Object.values(grouping).every((entries) => entries.every(isStationEntry));
-
-function storedGrouping(grouping: Record<string, Json[]> | null): CityGrouping | null {
-  if (grouping === null) return null;
-  if (isGrouping(grouping)) return grouping;
-  console.warn('[stations] the stored station grouping is unreadable; grouping the list again');
-  return null;
-}
-
 /** The list and grouping to start from, and whether they are fresh enough to show as they are. */
 export function startingCatalogue(
   station: State['station'],
   expiryMinutes: number,
   now: number,
 ): StartingCatalogue {
-  const list = storedList(station.stationList) ?? builtInStations();
-  const grouping = storedGrouping(station.stationListGroupByCity) ?? groupStationsByCity(list);
+  const list = station.stationList ?? builtInStations();
+  const grouping = station.stationListGroupByCity ?? groupStationsByCity(list);
   const fresh =
     list.length > 0 &&
     Object.keys(grouping).length > 0 &&

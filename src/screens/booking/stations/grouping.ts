@@ -1,10 +1,6 @@
-import type { StationEntry } from '../../../config/document';
-import type { StationRecord } from '../../../service/model';
+import type { CityGrouping, StationEntry, StationRecord } from '../../../store/records';
 
-export type { StationEntry, StationRecord };
-
-/** City name -> its stations, cities in order of first appearance. */
-export type CityGrouping = Record<string, StationEntry[]>;
+export type { CityGrouping, StationEntry, StationRecord };
 
 /** The form in which stations are listed and stored: `nama_kota` moves to `city`. */
 export function toStationEntry({ nama_kota, ...rest }: StationRecord): StationEntry {

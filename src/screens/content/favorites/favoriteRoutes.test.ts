@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FavoriteRouteRecord } from '../../../service/model';
-import { favoriteSlots, searchStationsOf, shownStation, stationLabel } from './favoriteRoutes';
+import { favoriteSlots, searchStationsOf, stationLabel } from './favoriteRoutes';
 
 const route = (id: number): FavoriteRouteRecord => ({
   id,
@@ -37,18 +37,6 @@ describe('searchStationsOf', () => {
       origin: { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', city: 'GAMBIR', is_active: 1 },
       destination: { id_stasiun: 'YK', nama_stasiun: 'YOGYAKARTA', city: 'YOGYAKARTA', is_active: 1 },
     });
-  });
-});
-
-describe('shownStation', () => {
-  const picked = { id_stasiun: 'ML', nama_stasiun: 'MALANG', city: 'MALANG', is_active: 1 };
-  it.each<[string, unknown, unknown]>([
-    ['a picked station', picked, picked],
-    ['nothing picked', null, DEFAULT],
-    ['a stored value without a name', { id_stasiun: 'ML' }, DEFAULT],
-    ['a stored value that is no record', 'ML', DEFAULT],
-  ])('with %s, shows %j', (_, stored, shown) => {
-    expect(shownStation(stored, DEFAULT)).toEqual(shown);
   });
 });
 

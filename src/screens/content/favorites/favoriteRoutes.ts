@@ -32,16 +32,6 @@ export function searchStationsOf(route: FavoriteRouteRecord): {
   };
 }
 
-const isStationRef = (value: unknown): value is StationRef => {
-  if (typeof value !== 'object' || value === null) return false;
-  const { id_stasiun, nama_stasiun } = value as Record<string, unknown>;
-  return typeof id_stasiun === 'string' && typeof nama_stasiun === 'string';
-};
-
-/** The station the add screen shows: the one picked for a new route, else the configured default. */
-export const shownStation = (picked: unknown, fallback: StationEntry): StationRef =>
-  isStationRef(picked) ? picked : fallback;
-
 /** "GMR | GAMBIR". */
 export const stationLabel = ({ id_stasiun, nama_stasiun }: StationRef): string =>
   `${id_stasiun} | ${nama_stasiun}`;

@@ -30,6 +30,11 @@ export function useNewsFeed() {
       });
     };
     const loadPicture = async (id: number) => {
+      // A post without a picture names media 0: nothing to fetch, and nothing wrong.
+      if (!Number.isInteger(id) || id <= 0) {
+        console.info('[news] a post has no picture');
+        return;
+      }
       const media = await blogMedia(id);
       if (!media.ok) console.error('Error fetching media:', errorMessage(media.failure));
       else if (shown && media.reply.data) {

@@ -4,14 +4,13 @@ import type { User } from '../../../store';
 import { openingPhoneNumber, phoneFieldType } from './phoneNumber';
 
 describe('openingPhoneNumber', () => {
-  const member: User = { nama: 'Ayu', hp: '081234567890' };
+  const member: User = { id_user: 1, nama: 'Ayu', hp: '081234567890' };
 
   it.each<[string, string | null, User | null, string]>([
     ['the number vouchers were last chosen for', '085612345678', member, '085612345678'],
     ['the member’s own number when none was chosen', null, member, '081234567890'],
     ['the member’s own number after an empty choice', '', member, '081234567890'],
-    ['a member number stored as a number, as text', null, { hp: 81234567890 }, '81234567890'],
-    ['nothing for a member without a number', null, { nama: 'Ayu' }, ''],
+    ['nothing for a member without a number', null, { id_user: 1, nama: 'Ayu' }, ''],
     ['nothing without a member', null, null, ''],
   ])('opens with %s', (_, stored, user, opening) => {
     expect(openingPhoneNumber(stored, user)).toBe(opening);

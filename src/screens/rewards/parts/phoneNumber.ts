@@ -1,15 +1,12 @@
 import type { Platform } from '../../../bridge/platform';
 import type { User } from '../../../store';
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /**
  * The number the exchange screen opens with: the one vouchers were last chosen for, else the
  * member's own mobile number, else nothing.
  */
 export function openingPhoneNumber(stored: string | null, user: User | null): string {
-  return stored || textOf(user?.hp);
+  return stored || (user?.hp ?? '');
 }
 
 /** iOS's number field has no digits-only keypad, so numbers take the telephone keypad there. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { VoucherProductRecord } from '../../../service/model';
-import type { Json } from '../../../store';
+import type { State } from '../../../store';
 import { storedVoucher, voucherChoiceText } from './voucher';
 
 const VOUCHER: VoucherProductRecord = {
@@ -10,13 +10,11 @@ const VOUCHER: VoucherProductRecord = {
 };
 
 describe('storedVoucher', () => {
-  it.each<[string, Json | null, VoucherProductRecord | null]>([
+  it.each<[string, State['voucher']['lastVoucher'], VoucherProductRecord | null]>([
     ['a product record', VOUCHER, VOUCHER],
     ['a price as text', { ...VOUCHER, harga_jual: '11500' }, { ...VOUCHER, harga_jual: '11500' }],
     ['nothing', null, null],
     ['the empty text of a cleared choice', '', null],
-    ['a record without a product code', { label: 'Pulsa', harga_jual: 5000 }, null],
-    ['a record without a price', { id_produk: 'HN10', label: 'Pulsa' }, null],
   ])('reads %s', (_, stored, voucher) => {
     expect(storedVoucher(stored)).toEqual(voucher);
   });

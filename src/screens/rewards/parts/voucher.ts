@@ -1,12 +1,10 @@
-import * as v from 'valibot';
 import type { VoucherProductRecord } from '../../../service/model';
-import { voucherProductRecordWire } from '../../../service/wire';
-import type { Json } from '../../../store';
+import type { State } from '../../../store';
 import { formatPrice } from '../../../ui/format';
 
 /** The stored voucher choice, or null when there is none (null, the empty text, or no product record). */
-export function storedVoucher(stored: Json | null): VoucherProductRecord | null {
-  return v.is(voucherProductRecordWire, stored) ? stored : null;
+export function storedVoucher(stored: State['voucher']['lastVoucher']): VoucherProductRecord | null {
+  return stored || null;
 }
 
 /** What the "Pilih Voucher" field shows: the chosen voucher with its price, or the prompt. */
