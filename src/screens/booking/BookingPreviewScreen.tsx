@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'preact/hooks';
 import { navigate, useRouter } from '../../app/navigation';
 import { platform } from '../../bridge/platform';
+import { type ShareOutcome, share } from '../../bridge/share';
 import { effectiveConfig } from '../../config/effective';
 import { type DecodedBooking, decodeBooking } from '../../service/booking/decode';
 import { errorMessage } from '../../service/errorMessage';
@@ -23,10 +24,13 @@ import { PriceBreakdown } from './preview/PriceBreakdown';
 import { openPayment } from './preview/payment';
 import { MY_BOOKINGS, paymentAddress } from './preview/paymentRoad';
 import { TripDetails } from './preview/TripDetails';
+import { shareText, tripEvent, tripTitle } from './preview/tripEvent';
 import { eTicketPath } from './status/eTicketPath';
 import { paymentStateOf } from './status/paymentStatus';
 import { pendingAfterRead } from './status/pendingPayment';
 import './preview/preview.css';
+
+const SHARE_FAILED = 'Rincian perjalanan tidak dapat dibagikan.';
 
 /** Marks the alerts whose OK leads to my bookings: there is no booking to show. */
 const NOT_FOUND = 'notFound';
@@ -117,6 +121,43 @@ export default function BookingPreviewScreen() {
     setPaying(false);
   };
 
+  /** Confirms a share that ended somewhere the traveller cannot see, or says it failed. */
+  const reportShare = (outcome: ShareOutcome, done: string) => {
+    if (outcome === 'copied' || outcome === 'saved')
+      showAlert({ title: 'Sukses', description: done, type: 'success', isSuccess: true });
+    if (outcome === 'failed')
+      showAlert({ title: 'Terjadi Kesalahan', description: SHARE_FAILED, type: 'error', isSuccess: true });
+  };
+
+  const shareTrip = () =>
+    once('share', async () => {
+      if (!booking) return;
+      const record = booking.additional;
+      const outcome = await (await share()).shareText(
+        tripTitle(record),
+        shareText(record, booking.departureDate),
+      );
+      reportShare(outcome, 'Rincian perjalanan sudah disalin.');
+    });
+
+  const addToCalendar = () =>
+    once('calendar', async () => {
+      if (!booking) return;
+      const record = booking.additional;
+      const event = tripEvent(record, booking.departureDate, Date.now());
+      if (!event) {
+        showAlert({ title: 'Terjadi Kesalahan', description: SHARE_FAILED, type: 'error', isSuccess: true });
+        return;
+      }
+      const name = `tiket-${(record.txt_kode_booking ?? '').replace(/[^A-Za-z0-9]/g, '') || 'kereta'}.ics`;
+      const outcome = await (await share()).shareFile(tripTitle(record), {
+        name,
+        type: 'text/calendar',
+        content: event,
+      });
+      reportShare(outcome, 'Berkas kalender sudah diunduh: buka untuk menambahkannya ke kalender.');
+    });
+
   const afterOk = (alert: AlertContent) => {
     if (!alert.isSuccess && alert.subtype === NOT_FOUND) navigate(MY_BOOKINGS, router);
   };
@@ -165,9 +206,19 @@ export default function BookingPreviewScreen() {
           </button>
         </section>
         {state === 'paid' ? (
-          <button type="button" class="kit-block-button" onClick={() => navigate(eTicketPath(id), router)}>
-            Lihat E-Tiket
-          </button>
+          <>
+            <button type="button" class="kit-block-button" onClick={() => navigate(eTicketPath(id), router)}>
+              Lihat E-Tiket
+            </button>
+            <div class="preview-share">
+              <button type="button" class="preview-share-button" onClick={() => void addToCalendar()}>
+                Tambah ke Kalender
+              </button>
+              <button type="button" class="preview-share-button" onClick={() => void shareTrip()}>
+                Bagikan
+              </button>
+            </div>
+          </>
         ) : null}
         {payable ? (
           <button type="button" class="kit-block-button" onClick={() => void pay()}>

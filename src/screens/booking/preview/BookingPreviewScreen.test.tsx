@@ -10,6 +10,7 @@ import { bookingFields, call, type Schedule, searchFields, signIn } from '../../
 import { createWorld } from '../../../../sim/world';
 import { fullLocationChange, RouterContext } from '../../../app/navigation';
 import { createFakeInAppBrowser, type FakeInAppBrowser } from '../../../bridge/inAppBrowser';
+import { createFakeShare, type FakeShare } from '../../../bridge/share';
 import { effectiveConfig } from '../../../config/effective';
 import { hostRulesFrom } from '../../../config/hostRules';
 import { setHostRules } from '../../../config/hosts';
@@ -34,6 +35,12 @@ const browser: { current: FakeInAppBrowser } = { current: createFakeInAppBrowser
 vi.mock('../../../bridge/inAppBrowser', async (original) => ({
   ...(await original<typeof import('../../../bridge/inAppBrowser')>()),
   inAppBrowser: async () => browser.current,
+}));
+
+const sharing = vi.hoisted(() => ({ fake: null as FakeShare | null }));
+vi.mock('../../../bridge/share', async (original) => ({
+  ...(await original<typeof import('../../../bridge/share')>()),
+  share: async () => sharing.fake,
 }));
 
 // The simulator takes the same demo build settings that this test build of the app was made with.
@@ -83,6 +90,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   browser.current = createFakeInAppBrowser();
+  sharing.fake = createFakeShare();
 });
 afterEach(() => {
   cleanup();
@@ -298,6 +306,35 @@ describe('the state of the booking', () => {
     } finally {
       world.now = () => SERVICE_NOW;
     }
+  });
+
+  it('shares a paid trip as a text and adds it to the calendar as an event', async () => {
+    const trip = bookTrip();
+    settle(trip.transactionId, 'pay');
+    open(preview(trip.transactionId));
+    await wait();
+    const fake = sharing.fake as FakeShare;
+    fake.outcome = 'copied';
+    fireEvent.click(button('Bagikan'));
+    await wait();
+    expect(fake.texts).toEqual([
+      [
+        expect.stringContaining(trip.schedule.trainName),
+        expect.stringMatching(`^Kode Booking: ${trip.bookingCode}\n`),
+      ],
+    ]);
+    expect(alertText()).toBe('SuksesRincian perjalanan sudah disalin.OK');
+    pressOk();
+
+    fake.outcome = 'shared';
+    fireEvent.click(button('Tambah ke Kalender'));
+    await wait();
+    const [[, file] = []] = fake.files;
+    expect([file?.name, file?.type]).toEqual([`tiket-${trip.bookingCode}.ics`, 'text/calendar']);
+    const start = `${trip.schedule.departureDate.replaceAll('-', '')}T${trip.schedule.departureTime.replace(':', '')}00`;
+    expect(file?.content).toContain(`\r\nDTSTART;TZID=Asia/Jakarta:${start}\r\n`);
+    // Sent through the share sheet: nothing more to say.
+    expect(alertText()).toBeNull();
   });
 
   it('claims no state the service did not name, and offers to read it again', async () => {
