@@ -84,7 +84,9 @@ test('a saved state of garbage starts the app with the initial state and is repl
   await page.goto('/akun-saya');
   await expect(page).toHaveURL(/\/login$/);
   expect(warnings.some((line) => line.includes('not JSON'))).toBe(true);
-  await expect.poll(async () => (await savedState(page)).version).toBe(1);
+  // Saves follow at the end of their task: until the first one the garbage is still there to read.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('root'))).not.toBe('{"version":1,"user":');
+  expect((await savedState(page)).version).toBe(1);
 });
 
 test('a saved field nested 20,000 deep or of the wrong shape starts fresh; the rest of the state is kept', async ({

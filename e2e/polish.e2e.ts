@@ -1,7 +1,6 @@
-import type { Locator } from '@playwright/test';
 import { newMember, register, signIn, signInDemoMember, startSignedIn } from './support/member';
 import { simControl } from './support/sim';
-import { expect, type Page, test } from './support/test';
+import { expect, type Locator, type Page, test } from './support/test';
 
 const PRIMARY = 'rgb(31, 78, 156)';
 const DANGER = 'rgb(198, 47, 47)';

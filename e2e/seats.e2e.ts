@@ -2,7 +2,7 @@ import { addDays } from '../sim/calendar';
 import { book, searchGambirBandung } from './support/booking';
 import { serviceData } from './support/service';
 import { simControl } from './support/sim';
-import { expect, type Page, test } from './support/test';
+import { expect, type Locator, type Page, test } from './support/test';
 
 const CONTACT = { name: 'PENGUJI KURSI', email: 'kursi@contoh.example', phone: '081298765432' };
 
@@ -78,9 +78,9 @@ test('opens the seat legend from the header and comes back to the seats', async 
   await expect(page.getByRole('heading', { name: 'INFO KURSI' })).toBeVisible();
   await expect(page.getByRole('listitem')).toHaveText([
     'Gerbong',
-    '4-CKursi Anda',
-    '4-CKursi Tersedia',
-    '4-CKursi Terpakai',
+    '4/CKursi Anda',
+    '4/CKursi Tersedia',
+    '4/CKursi Terpakai',
   ]);
 
   await page.getByRole('button', { name: 'Kembali' }).click();
@@ -103,4 +103,48 @@ test('reports a seat layout that cannot be fetched and shows no seats', async ({
   await expect(page).toHaveURL(`/ganti-kursi?transaction_id=${transactionId}`);
   await expect(page.getByRole('group', { name: /^Kursi gerbong / })).toHaveCount(0);
   await sim.reset();
+});
+
+/** The picture a seat look draws: the mask image of its `::before`, and its colours. */
+const look = (seat: Locator) =>
+  seat.evaluate((element) => {
+    const picture = getComputedStyle(element, '::before');
+    const own = getComputedStyle(element);
+    return {
+      picture: picture.maskImage || picture.webkitMaskImage,
+      background: own.backgroundColor,
+      color: own.color,
+    };
+  });
+
+test('the legend draws each look as the grid does; the bar names who moves next; tabs count free seats', async ({
+  page,
+}) => {
+  const transactionId = await bookWithInfant(5);
+  const grid = await openSeatChange(page, transactionId);
+  await expect(page.getByText(/^Kursi berikutnya untuk:/)).toHaveText(
+    `Kursi berikutnya untuk: Penumpang 1 (${CONTACT.name})`,
+  );
+  const free = await grid.getByRole('button', { name: / tersedia$/ }).count();
+  await expect(page.getByRole('button', { pressed: true }).locator('.wagon-tab-count')).toHaveText(
+    `${free} Kursi Tersedia`,
+  );
+  const freeLook = await look(grid.getByRole('button', { name: / tersedia$/ }).first());
+  const chosenLook = await look(grid.getByRole('button', { name: / kursi Anda$/ }).first());
+  const ownSeatText = await grid
+    .getByRole('button', { name: / kursi Anda$/ })
+    .first()
+    .textContent();
+
+  await page.getByRole('button', { name: 'Info kursi' }).click();
+  await expect(page.getByRole('heading', { name: 'INFO KURSI' })).toBeVisible();
+  const sample = (caption: string) =>
+    page.getByRole('listitem').filter({ hasText: caption }).locator('.seat');
+  expect(await look(sample('Kursi Tersedia'))).toEqual(freeLook);
+  expect(await look(sample('Kursi Anda'))).toEqual(chosenLook);
+  // Seats taken by others show the same picture as the traveller's own.
+  expect((await look(sample('Kursi Terpakai'))).picture).toBe(chosenLook.picture);
+  // The labels are written as the grid writes them.
+  expect(ownSeatText).toMatch(/^\d+\/[A-Z]$/);
+  await expect(sample('Kursi Anda')).toHaveText('4/C');
 });

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test } from '@playwright/test';
 import { book, searchGambirBandung } from './support/booking';
+import { expect, test } from './support/test';
 
 test('a paid trip goes to the calendar as an .ics event and is shared as a copied text', async ({
   page,

@@ -11,19 +11,25 @@ export interface RestoredState {
   state: State;
   /** A sign-in token found in clear in an older saved state; it must move to the secret store. */
   tokenInClear: string | null;
+  /** Some of the saved text could not be read: storage holds other than the state, until rewritten. */
+  spoiled: boolean;
 }
 
-function readSlice<S extends SliceName>(name: S, saved: unknown): State[S] {
+function readSlice<S extends SliceName>(name: S, saved: unknown, spoil: () => void): State[S] {
   const slice = initialSliceState(name) as Record<string, unknown>;
   if (saved === undefined) return slice as State[S];
   if (!isRecord(saved)) {
     log(`saved slice "${name}" is not a record; starting it empty`);
+    spoil();
     return slice as State[S];
   }
   for (const field of Object.keys(slice)) {
     const reading = readField(name, field as never, saved[field]);
     if (reading.ok) slice[field] = reading.value;
-    else log(`saved field "${name}.${field}" has the wrong shape; starting it fresh`, reading.problem);
+    else {
+      log(`saved field "${name}.${field}" has the wrong shape; starting it fresh`, reading.problem);
+      spoil();
+    }
   }
   return slice as State[S];
 }
@@ -33,6 +39,10 @@ export function restoreState(storage: Storage | null): RestoredState {
   const state = {} as Record<SliceName, unknown>;
   let saved: Record<string, unknown> = {};
   let text: string | null = null;
+  let spoiled = false;
+  const spoil = () => {
+    spoiled = true;
+  };
   try {
     text = storage?.getItem(STORAGE_KEY) ?? null;
   } catch (error) {
@@ -41,18 +51,26 @@ export function restoreState(storage: Storage | null): RestoredState {
   if (text !== null) {
     try {
       const parsed: unknown = JSON.parse(text);
-      if (!isRecord(parsed)) log('saved state is not a record; starting empty');
-      else if (parsed.version !== STORAGE_VERSION)
+      if (!isRecord(parsed)) {
+        log('saved state is not a record; starting empty');
+        spoil();
+      } else if (parsed.version !== STORAGE_VERSION) {
         log(`saved state has version ${String(parsed.version)}; starting empty`);
-      else saved = parsed;
+        spoil();
+      } else saved = parsed;
     } catch {
       log('saved state is not JSON; starting empty');
+      spoil();
     }
   }
-  for (const name of sliceNames) state[name] = readSlice(name, saved[name]);
+  for (const name of sliceNames) state[name] = readSlice(name, saved[name], spoil);
   const restored = state as State;
   const token = restored.user.user?.token;
-  return { state: restored, tokenInClear: typeof token === 'string' && token !== '' ? token : null };
+  return {
+    state: restored,
+    tokenInClear: typeof token === 'string' && token !== '' ? token : null,
+    spoiled,
+  };
 }
 
 /** The user slice as saved: the sign-in token never goes to local storage. */

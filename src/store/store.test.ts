@@ -187,11 +187,30 @@ describe('persistence', () => {
     ['a list', '[1,2]'],
     ['the wrong version', { version: 2, user: { user: member } }],
     ['no version', { user: { user: member } }],
-  ])('a saved state that is %s gives the initial state and a log line', (_name, saved) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { store } = setup(saved);
-    expect(store.getState()).toEqual(initialState());
-    expect(warn).toHaveBeenCalled();
+  ])(
+    'a saved state that is %s gives the initial state and a log line, and is rewritten at once',
+    (_name, saved) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { store, saved: stored } = setup(saved);
+      expect(store.getState()).toEqual(initialState());
+      expect(warn).toHaveBeenCalled();
+      expect(stored()).toEqual({ version: 1, ...initialState() });
+    },
+  );
+
+  it('rewrites a partly damaged saved state at once without its bad field, and leaves a good one alone', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const damaged = setup({
+      version: 1,
+      reservation: { lastSelectedOriginStation: station, lastSortingSchedule: 42 },
+    });
+    expect(damaged.saved().reservation).toMatchObject({
+      lastSelectedOriginStation: station,
+      lastSortingSchedule: null,
+    });
+    const good = '{"version":1,"reservation":{"lastSortingSchedule":"priceLowest"}}';
+    const intact = setup(good);
+    expect(intact.storage.getItem(STORAGE_KEY)).toBe(good);
   });
 
   it('keeps the good slices and fields of a partly damaged saved state', () => {

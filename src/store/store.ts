@@ -35,7 +35,7 @@ const logSecretFailure = (error: unknown) => console.warn('[store] secret store 
  * never opens it.
  */
 export function createAppStore({ storage, secrets, onSaved }: StoreDeps): AppStore {
-  const { state, tokenInClear } = restoreState(storage);
+  const { state, tokenInClear, spoiled } = restoreState(storage);
   const store = createStore(rootReducer, state);
   const save = createSaver(storage, state, onSaved);
 
@@ -51,11 +51,10 @@ export function createAppStore({ storage, secrets, onSaved }: StoreDeps): AppSto
       .catch(logSecretFailure);
   };
 
-  if (tokenInClear) {
-    // An older saved state held the token in clear: move it once and rewrite the saved state.
-    writeSecret(tokenInClear);
-    save(state, true);
-  }
+  if (tokenInClear) writeSecret(tokenInClear);
+  // A token in clear moves to the secret store; unreadable parts are dropped: either way, what
+  // storage holds is not the state, so it is rewritten at once rather than on the next change.
+  if (tokenInClear || spoiled) save(state, true);
 
   let pendingSave: ReturnType<typeof setTimeout> | null = null;
   const flushSave = () => {

@@ -33,6 +33,18 @@ const notFound = (description: string): AlertContent => ({
 const NO_CHOICE: SeatChoice = { wagons: [], seats: [], cursor: 0 };
 
 /**
+ * Who the next tap on a free seat moves: "Penumpang 2 (Bima Adiputra)". Seated passengers are the
+ * booking's passengers with a seat, in booking order, as the working seat list holds them.
+ */
+function movingPassenger(booking: DecodedBooking, cursor: number): string | null {
+  const seated = booking.seats.flatMap((seat, index) => (isSeated(seat) ? [index] : []));
+  const at = seated[cursor];
+  if (at === undefined) return null;
+  const name = booking.adultPassengers[at]?.name;
+  return name ? `Penumpang ${cursor + 1} (${name})` : `Penumpang ${cursor + 1}`;
+}
+
+/**
  * The seat change screen: the booking's train wagon by wagon, where each tap on a free seat moves
  * the next seated passenger there, and "SIMPAN" sends the new seats. Nothing is stored: leaving
  * without saving drops the choices.
@@ -80,6 +92,7 @@ export default function SeatChangeScreen() {
   }, [routeId, store, run, showAlert]);
 
   const wagon = selected === null ? undefined : choice.wagons[selected];
+  const moving = booking ? movingPassenger(booking, choice.cursor) : null;
 
   const choose = (cellIndex: number) => {
     if (selected !== null) setChoice((current) => chooseSeat(current, selected, cellIndex));
@@ -139,6 +152,11 @@ export default function SeatChangeScreen() {
       <p>
         Gerbong &amp; kursi terpilih: <strong>{seatSummary(choice.seats)}</strong>
       </p>
+      {moving ? (
+        <p class="seat-moving" aria-live="polite">
+          Kursi berikutnya untuk: <strong>{moving}</strong>
+        </p>
+      ) : null}
       <button type="button" class="seat-save" onClick={() => void save()}>
         SIMPAN
       </button>

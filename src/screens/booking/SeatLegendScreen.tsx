@@ -2,21 +2,22 @@ import { useRouter } from '../../app/navigation';
 import { Page } from '../../ui/kit/Page';
 import { PageHeader } from '../../ui/PageHeader';
 import { SideMenu } from '../../ui/SideMenu';
+import { seatPicture, seatStyle } from './seats/seatGrid';
 import { seatChangePath } from './seats/seatRoutes';
 import './seats/seats.css';
 
-/** A seat sample: the grid's seat look with the label "4-C". */
-const seatSample = (style: 'chosen' | 'free' | 'taken', picture: 'a' | 'b') => (
-  <span class={`seat seat--${style} seat--pic-${picture}`} aria-hidden="true">
-    4-C
+/** A seat sample: the grid's seat look and picture for `isFilled`, with a label written as the grid writes it. */
+const seatSample = (isFilled: number) => (
+  <span class={`seat seat--${seatStyle(isFilled)} seat--pic-${seatPicture(isFilled)}`} aria-hidden="true">
+    4/C
   </span>
 );
 
 const ITEMS = [
   { caption: 'Gerbong', sample: <span class="wagon-sample" aria-hidden="true" /> },
-  { caption: 'Kursi Anda', sample: seatSample('chosen', 'a') },
-  { caption: 'Kursi Tersedia', sample: seatSample('free', 'a') },
-  { caption: 'Kursi Terpakai', sample: seatSample('taken', 'b') },
+  { caption: 'Kursi Anda', sample: seatSample(2) },
+  { caption: 'Kursi Tersedia', sample: seatSample(0) },
+  { caption: 'Kursi Terpakai', sample: seatSample(1) },
 ];
 
 /** The seat legend: what the marks of the seat grid mean. It loads nothing. */

@@ -73,14 +73,20 @@ describe('SeatChangeScreen', () => {
     expect(tabs).toHaveLength(family.wagons.length);
     const { wagonCode, wagonNumber, layout } = family.wagon;
     const current = screen.getByRole('button', { pressed: true });
-    expect(current.textContent).toBe(`${wagonCode} ${wagonNumber}${layout.length} Kursi`);
     const grid = screen.getByRole('group', { name: `Kursi gerbong ${wagonCode} ${wagonNumber}` });
-    expect(within(grid).getAllByRole('button')).toHaveLength(layout.length);
+    const seats = within(grid).getAllByRole('button') as HTMLButtonElement[];
+    expect(seats).toHaveLength(layout.length);
+    // The tab counts the seats still free to choose, not all of them.
+    const free = seats.filter((seat) => !seat.disabled).length;
+    expect(free).toBeLessThan(layout.length);
+    expect(current.textContent).toBe(`${wagonCode} ${wagonNumber}${free} Kursi Tersedia`);
     for (const seat of family.own)
       expect((seatButton(`${seat} kursi Anda`) as HTMLButtonElement).disabled).toBe(true);
+    const [firstAdult] = String(family.record.txt_nama_penumpang).split(',');
     expect(barText()).toBe(
       `Gerbong saat ini: ${wagonCode} ${wagonNumber}` +
-        `Gerbong & kursi terpilih: ${summaryOf(wagonCode, wagonNumber, family.own)}SIMPAN`,
+        `Gerbong & kursi terpilih: ${summaryOf(wagonCode, wagonNumber, family.own)}` +
+        `Kursi berikutnya untuk: Penumpang 1 (${firstAdult?.trim()})SIMPAN`,
     );
 
     fireEvent.click(screen.getByRole('button', { name: 'Info kursi' }));
@@ -98,9 +104,16 @@ describe('SeatChangeScreen', () => {
     const [first = '', second = ''] = family.free;
     const { wagonCode, wagonNumber } = family.wagon;
 
+    const [adult1, adult2] = String(family.record.txt_nama_penumpang)
+      .split(',')
+      .map((name) => name.trim());
+    const moving = () => screen.getByText(/^Kursi berikutnya untuk:/).textContent;
     fireEvent.click(seatButton(`${family.own[1]} kursi Anda`));
+    expect(moving()).toBe(`Kursi berikutnya untuk: Penumpang 1 (${adult1})`);
     tap(first);
+    expect(moving()).toBe(`Kursi berikutnya untuk: Penumpang 2 (${adult2})`);
     tap(second);
+    expect(moving()).toBe(`Kursi berikutnya untuk: Penumpang 1 (${adult1})`);
     expect(barText()).toContain(
       `Gerbong & kursi terpilih: ${summaryOf(wagonCode, wagonNumber, [first, second])}`,
     );

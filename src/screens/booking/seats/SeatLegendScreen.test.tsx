@@ -12,16 +12,16 @@ describe('SeatLegendScreen', () => {
     const items = screen.getAllByRole('listitem');
     expect(items.map((item) => item.textContent)).toEqual([
       'Gerbong',
-      '4-CKursi Anda',
-      '4-CKursi Tersedia',
-      '4-CKursi Terpakai',
+      '4/CKursi Anda',
+      '4/CKursi Tersedia',
+      '4/CKursi Terpakai',
     ]);
-    // The legend uses the grid's looks; its free sample shows picture A, as the taken-or-held seats do.
+    // The legend shows each look with the picture the grid gives it: B on free seats, A on the others.
     expect(items.map((item) => item.firstElementChild?.className)).toEqual([
       'wagon-sample',
       'seat seat--chosen seat--pic-a',
-      'seat seat--free seat--pic-a',
-      'seat seat--taken seat--pic-b',
+      'seat seat--free seat--pic-b',
+      'seat seat--taken seat--pic-a',
     ]);
   });
 

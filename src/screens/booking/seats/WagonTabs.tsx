@@ -8,7 +8,10 @@ export interface WagonTabsProps {
   onSelect: (wagonIndex: number) => void;
 }
 
-/** One tab per wagon with its name and seat count; the shown wagon's tab is kept in view. */
+/** The wagon's free seats: those neither taken by others nor held by this booking. */
+const freeSeats = (wagon: WagonLayout) => wagon.layout.filter((cell) => cell.isFilled === 0).length;
+
+/** One tab per wagon with its name and free seats; the shown wagon's tab is kept in view. */
 export function WagonTabs({ wagons, selectedNumber, onSelect }: WagonTabsProps) {
   const strip = useRef<HTMLFieldSetElement>(null);
 
@@ -30,7 +33,7 @@ export function WagonTabs({ wagons, selectedNumber, onSelect }: WagonTabsProps) 
           onClick={() => onSelect(index)}
         >
           <span class="wagon-tab-name">{`${wagon.wagonCode} ${wagon.wagonNumber}`}</span>
-          <span class="wagon-tab-count">{`${wagon.layout.length} Kursi`}</span>
+          <span class="wagon-tab-count">{`${freeSeats(wagon)} Kursi Tersedia`}</span>
         </button>
       ))}
     </fieldset>
