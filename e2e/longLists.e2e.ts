@@ -53,6 +53,8 @@ test('the last of 300 departures is in the list, read by its name, and a tap on 
 
 test('after a search and its clearing, the last station is reached, read and picked', async ({ page }) => {
   await page.goto('/stasiun?type=origin');
+  // The screen first, so that the overlay of its first fetch, while shown, is seen and waited out.
+  await expect(page.getByRole('heading', { level: 1, name: 'PILIH STASIUN ASAL' })).toBeVisible();
   await expect(page.getByText('Mohon tunggu sistem kami sedang proses')).toBeHidden();
   const search = page.getByRole('searchbox', { name: 'Cari Stasiun' });
   await search.pressSequentially('sentolo');
