@@ -14,8 +14,15 @@ async function markPage(page: Page) {
 const pageWasKept = (page: Page) => page.evaluate(() => (window as { pageMark?: boolean }).pageMark === true);
 
 type Saved = { version?: number; device?: { deviceInfo?: { uuid?: string } }; user?: { user?: unknown } };
+/** The saved state, or {} while what is saved is not JSON (yet). */
 const savedState = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? '{}') as Saved);
+  page.evaluate(() => {
+    try {
+      return JSON.parse(localStorage.getItem('root') ?? '{}') as Saved;
+    } catch {
+      return {} as Saved;
+    }
+  });
 
 test('"/" shows the home screen', async ({ page }) => {
   await page.goto('/');

@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import { App, loadFirstScreen } from './app/App';
-import { onBeforeLeaving } from './app/navigation';
 import { backButtonFacility } from './bridge/backButton';
+import { onBeforeLeaving } from './router/navigation';
 import {
   type AppStore,
   createAppStore,

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'preact/hooks';
+import { resolveRoute } from '../router/matchRoute';
+import { type Location, type Router, RouterContext, reloadPage } from '../router/navigation';
 import { useAppSelector } from '../store';
-import { resolveRoute } from './matchRoute';
 import { NotFound } from './NotFound';
-import { type Location, type Router, RouterContext, reloadPage } from './navigation';
 import { type RouteEntry, redirects, routes } from './routes';
 import { useRouteBackButton } from './useRouteBackButton';
 

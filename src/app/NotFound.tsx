@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'preact/hooks';
-import { navigate, useRouter } from './navigation';
+import { navigate, useRouter } from '../router/navigation';
 import './messages.css';
 
 /** What the root shows for a path that no route matches. */

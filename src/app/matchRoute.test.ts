@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resolveRoute } from './matchRoute';
+import { resolveRoute } from '../router/matchRoute';
 import { redirects, routes } from './routes';
 
 const resolve = (path: string, signedIn = false) => {

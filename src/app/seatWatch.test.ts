@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeLocalNotifications } from '../bridge/localNotifications';
+import { fullLocationChange } from '../router/navigation';
 import type { ScheduleRecord } from '../service/model';
 import type { ListResult } from '../service/result';
 import type { AppStore } from '../store';
 import { readWatches, type SeatWatch, writeWatches } from '../store/seatWatch';
 import { makeWatch, memoryStorage } from '../test/seatWatch';
-import { fullLocationChange } from './navigation';
 import {
   checkSeatWatches,
   noticePath,

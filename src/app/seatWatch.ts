@@ -1,11 +1,11 @@
 import type { LocalNotificationsFacility } from '../bridge/localNotifications';
+import { fullLocationChange } from '../router/navigation';
 import { weekdayAndDate } from '../screens/booking/passengers/review';
 import { defaultDateRecord } from '../screens/booking/search/jakartaDate';
 import type { ScheduleRecord } from '../service/model';
 import type { ListResult } from '../service/result';
 import type { AppStore } from '../store';
 import { liveWatches, readWatches, type SeatWatch, watchKey, writeWatches } from '../store/seatWatch';
-import { fullLocationChange } from './navigation';
 
 /** How often the watched trains are searched again while the app is open. */
 export const WATCH_INTERVAL_MS = 5 * 60 * 1000;

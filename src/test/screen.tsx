@@ -3,7 +3,7 @@ import { act, render, screen, within } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
 import { expect, vi } from 'vitest';
 import { DEMO_MEMBER } from '../../sim/seed';
-import { fullLocationChange, RouterContext } from '../app/navigation';
+import { fullLocationChange, RouterContext } from '../router/navigation';
 import { signIn } from '../service/account';
 import {
   type AppAction,

@@ -1,4 +1,4 @@
-import { navigate, useRouter } from '../app/navigation';
+import { navigate, useRouter } from '../router/navigation';
 import { useAppSelector } from '../store';
 import { TabBar } from './kit/TabBar';
 

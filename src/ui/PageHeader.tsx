@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { navigate, useRouter } from '../app/navigation';
+import { navigate, useRouter } from '../router/navigation';
 import { Header, IconButton } from './kit/Header';
 import { Icon } from './kit/Icon';
 

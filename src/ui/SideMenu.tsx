@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
-import { navigate, useRouter } from '../app/navigation';
 import { openExternal } from '../bridge/browser';
 import { effectiveConfig } from '../config/effective';
+import { navigate, useRouter } from '../router/navigation';
 import { LOGOUT, useAppDispatch, useAppSelector, useAppStore } from '../store';
 import { Alert } from './kit/Alert';
 import { Drawer, DrawerToggle } from './kit/Drawer';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
 import { vi } from 'vitest';
-import { fullLocationChange, RouterContext } from '../app/navigation';
+import { fullLocationChange, RouterContext } from '../router/navigation';
 import { createAppStore, type SecretStore, StoreProvider, type User } from '../store';
 
 /** A secret store that keeps its values in memory. */

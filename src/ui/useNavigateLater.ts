@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { navigate, useRouter } from '../app/navigation';
+import { navigate, useRouter } from '../router/navigation';
 
 /** A screen that stored something waits this long before leaving, so the traveller sees the choice. */
 export const NAVIGATE_DELAY_MS = 1000;

@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { navigate, useRouter } from '../../app/navigation';
+import { navigate, useRouter } from '../../router/navigation';
 import { resetPassword } from '../../service/account';
 import { useAppStore } from '../../store';
 import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';

@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { navigate, useRouter } from '../../app/navigation';
+import { navigate, useRouter } from '../../router/navigation';
 import { signIn } from '../../service/account';
 import { useAppDispatch, useAppStore } from '../../store';
 import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';

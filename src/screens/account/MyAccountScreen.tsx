@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import { navigate, useRouter } from '../../app/navigation';
+import { navigate, useRouter } from '../../router/navigation';
 import { errorMessage } from '../../service/errorMessage';
 import type { Amount } from '../../service/model';
 import { balance } from '../../service/rewards';

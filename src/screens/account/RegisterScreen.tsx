@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
-import { navigate, useRouter } from '../../app/navigation';
 import { platform } from '../../bridge/platform';
+import { navigate, useRouter } from '../../router/navigation';
 import { type RegistrationForm, register } from '../../service/account';
 import { useAppStore } from '../../store';
 import { Field, type FieldProps } from '../../ui/kit/Field';

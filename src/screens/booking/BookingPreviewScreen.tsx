@@ -1,8 +1,8 @@
 import { useLayoutEffect, useState } from 'preact/hooks';
-import { navigate, useRouter } from '../../app/navigation';
 import { platform } from '../../bridge/platform';
 import { type ShareOutcome, share } from '../../bridge/share';
 import { effectiveConfig } from '../../config/effective';
+import { navigate, useRouter } from '../../router/navigation';
 import { type DecodedBooking, decodeBooking } from '../../service/booking/decode';
 import { errorMessage } from '../../service/errorMessage';
 import { transactionData } from '../../service/train';

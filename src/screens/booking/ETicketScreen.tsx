@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'preact/hooks';
-import { useRouter } from '../../app/navigation';
 import { effectiveConfig } from '../../config/effective';
+import { useRouter } from '../../router/navigation';
 import { type DecodedBooking, decodeBooking } from '../../service/booking/decode';
 import { errorMessage } from '../../service/errorMessage';
 import { transactionData } from '../../service/train';

@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simHandlers } from '../../../sim/msw';
 import { createWorld } from '../../../sim/world';
-import { fullLocationChange, RouterContext } from '../../app/navigation';
+import { fullLocationChange, RouterContext } from '../../router/navigation';
 import { type AppAction, createAppStore, StoreProvider, setAppStore, type User } from '../../store';
 import { memorySecrets } from '../../test/fakes';
 import { testSimSettings } from '../../test/simService';

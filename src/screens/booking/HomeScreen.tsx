@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
-import { navigate, useRouter } from '../../app/navigation';
 import { effectiveConfig } from '../../config/effective';
+import { navigate, useRouter } from '../../router/navigation';
 import { useAppSelector, useAppStore } from '../../store';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { BottomTabBar } from '../../ui/BottomTabBar';

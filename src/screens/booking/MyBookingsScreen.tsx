@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useState } from 'preact/hooks';
-import { navigate, useRouter } from '../../app/navigation';
+import { navigate, useRouter } from '../../router/navigation';
 import type { BookingSummary } from '../../service/booking/wire';
 import { lookUpBookings } from '../../service/train';
 import { useAppStore } from '../../store';

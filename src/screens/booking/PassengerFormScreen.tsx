@@ -1,6 +1,6 @@
 import { useId, useReducer, useRef, useState } from 'preact/hooks';
-import { navigate, useRouter } from '../../app/navigation';
 import { effectiveConfig } from '../../config/effective';
+import { navigate, useRouter } from '../../router/navigation';
 import { errorMessage } from '../../service/errorMessage';
 import { book } from '../../service/train';
 import { useAppDispatch, useAppStore } from '../../store';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'preact/hooks';
-import { navigate, useRouter } from '../../app/navigation';
 import { effectiveConfig } from '../../config/effective';
+import { navigate, useRouter } from '../../router/navigation';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store';
 import { Page } from '../../ui/kit/Page';
 import { PageHeader } from '../../ui/PageHeader';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useState } from 'preact/hooks';
-import { navigate, useRouter } from '../../app/navigation';
 import { localNotificationsFacility } from '../../bridge/localNotifications';
 import { effectiveConfig } from '../../config/effective';
+import { navigate, useRouter } from '../../router/navigation';
 import type { ScheduleRecord } from '../../service/model';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store';
 import {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import { navigate, useRouter } from '../../app/navigation';
+import { navigate, useRouter } from '../../router/navigation';
 import { type DecodedBooking, decodeBooking, isSeated, seatSummary } from '../../service/booking/decode';
 import { errorMessage } from '../../service/errorMessage';
 import { changeSeat, seatLayout, transactionData } from '../../service/train';

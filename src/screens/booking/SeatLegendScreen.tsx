@@ -1,4 +1,4 @@
-import { useRouter } from '../../app/navigation';
+import { useRouter } from '../../router/navigation';
 import { Page } from '../../ui/kit/Page';
 import { PageHeader } from '../../ui/PageHeader';
 import { SideMenu } from '../../ui/SideMenu';

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'preact/hooks';
-import { navigate, useRouter } from '../../app/navigation';
+import { navigate, useRouter } from '../../router/navigation';
 import { useAppDispatch } from '../../store';
 import { Page } from '../../ui/kit/Page';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';

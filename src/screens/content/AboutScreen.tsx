@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
-import { navigate, useRouter } from '../../app/navigation';
 import { effectiveConfig } from '../../config/effective';
+import { navigate, useRouter } from '../../router/navigation';
 import { useAppStore } from '../../store';
 import { Header, IconButton } from '../../ui/kit/Header';
 import { Icon } from '../../ui/kit/Icon';

@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
-import { navigate, useRouter } from '../../app/navigation';
 import { effectiveConfig } from '../../config/effective';
+import { navigate, useRouter } from '../../router/navigation';
 import { addFavoriteRoute } from '../../service/favorites';
 import type { StationRef } from '../../service/train';
 import { useAppSelector, useAppStore } from '../../store';

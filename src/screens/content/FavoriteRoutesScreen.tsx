@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { navigate, useRouter } from '../../app/navigation';
+import { navigate, useRouter } from '../../router/navigation';
 import { deleteFavoriteRoute } from '../../service/favorites';
 import type { FavoriteRouteRecord } from '../../service/model';
 import { useAppDispatch, useAppStore } from '../../store';

@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simHandlers } from '../../../sim/msw';
 import { createWorld } from '../../../sim/world';
-import { RouterContext } from '../../app/navigation';
+import { RouterContext } from '../../router/navigation';
 import { createAppStore, StoreProvider, setAppStore } from '../../store';
 import { memorySecrets } from '../../test/fakes';
 import { testSimSettings } from '../../test/simService';

@@ -6,8 +6,8 @@ import { handleServiceRequest } from '../../../../sim/handlers';
 import { simHandlers } from '../../../../sim/msw';
 import { DEMO_MEMBER } from '../../../../sim/seed';
 import { createWorld } from '../../../../sim/world';
-import { fullLocationChange, RouterContext } from '../../../app/navigation';
 import { effectiveConfig } from '../../../config/effective';
+import { fullLocationChange, RouterContext } from '../../../router/navigation';
 import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import {
   createAppStore,

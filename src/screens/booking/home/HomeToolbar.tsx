@@ -1,4 +1,4 @@
-import { navigate, useRouter } from '../../../app/navigation';
+import { navigate, useRouter } from '../../../router/navigation';
 import logoUrl from '../../../ui/assets/logo.svg';
 import { Header } from '../../../ui/kit/Header';
 import { Icon } from '../../../ui/kit/Icon';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fullLocationChange, RouterContext } from '../../../app/navigation';
+import { fullLocationChange, RouterContext } from '../../../router/navigation';
 import { createAppStore, type PendingPayment, StoreProvider } from '../../../store';
 import { memorySecrets } from '../../../test/fakes';
 import { PendingPaymentCard } from './PendingPaymentCard';

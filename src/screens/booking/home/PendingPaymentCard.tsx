@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import { navigate, useRouter } from '../../../app/navigation';
+import { navigate, useRouter } from '../../../router/navigation';
 import { useAppSelector } from '../../../store';
 import { previewPath } from '../passengers/booking';
 import { calendarDayText, timeLeftText } from '../status/paymentStatus';

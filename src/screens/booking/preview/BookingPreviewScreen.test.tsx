@@ -8,12 +8,12 @@ import { simHandlers } from '../../../../sim/msw';
 import { simSettings } from '../../../../sim/settings';
 import { bookingFields, call, type Schedule, searchFields, signIn } from '../../../../sim/testkit';
 import { createWorld } from '../../../../sim/world';
-import { fullLocationChange, RouterContext } from '../../../app/navigation';
 import { createFakeInAppBrowser, type FakeInAppBrowser } from '../../../bridge/inAppBrowser';
 import { createFakeShare, type FakeShare } from '../../../bridge/share';
 import { effectiveConfig } from '../../../config/effective';
 import { hostRulesFrom } from '../../../config/hostRules';
 import { setHostRules } from '../../../config/hosts';
+import { fullLocationChange, RouterContext } from '../../../router/navigation';
 import type { BookingRecord } from '../../../service/booking/wire';
 import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import {

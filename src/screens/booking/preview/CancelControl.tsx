@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { navigate, useRouter } from '../../../app/navigation';
+import { navigate, useRouter } from '../../../router/navigation';
 import { errorMessage } from '../../../service/errorMessage';
 import { cancelBooking } from '../../../service/train';
 import { useAppDispatch, useAppStore } from '../../../store';

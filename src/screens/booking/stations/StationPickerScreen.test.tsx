@@ -4,8 +4,9 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { simHandlers } from '../../../../sim/msw';
 import { createWorld } from '../../../../sim/world';
-import { fullLocationChange, RouterContext } from '../../../app/navigation';
+import { deviceFacility } from '../../../bridge/device';
 import { effectiveConfig } from '../../../config/effective';
+import { fullLocationChange, RouterContext } from '../../../router/navigation';
 import { createAppStore, initialState, type State, StoreProvider, setAppStore } from '../../../store';
 import { memorySecrets } from '../../../test/fakes';
 import { testSimSettings } from '../../../test/simService';
@@ -16,7 +17,14 @@ import { groupStationsByCity } from './grouping';
 const STATION_URL = `${effectiveConfig(initialState()).appApiUrl}/train/station`;
 const server = setupServer(...simHandlers(createWorld(testSimSettings)));
 const requests: string[] = [];
-server.events.on('request:start', ({ request }) => requests.push(new URL(request.url).pathname));
+const bodies: unknown[] = [];
+server.events.on('request:start', ({ request }) => {
+  requests.push(new URL(request.url).pathname);
+  void request
+    .clone()
+    .json()
+    .then((body: unknown) => bodies.push(body));
+});
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -24,6 +32,7 @@ afterEach(() => {
   setAppStore(null);
   server.resetHandlers();
   requests.length = 0;
+  bodies.length = 0;
 });
 afterAll(() => server.close());
 
@@ -41,10 +50,15 @@ const freshStations: Partial<State['station']> = {
 };
 
 /** Opens the picker as `/stasiun?type=` with the given stored station fields. */
-function openPicker(type: string | null, station: Partial<State['station']> = freshStations) {
+function openPicker(
+  type: string | null,
+  station: Partial<State['station']> = freshStations,
+  storedDevice: State['device']['deviceInfo'] = null,
+) {
   const store = createAppStore({ storage: null, secrets: memorySecrets() });
   // The service client reads the configuration from the page's store.
   setAppStore(store);
+  store.dispatch({ type: 'SET_DEVICE_INFO', payload: storedDevice });
   const { stationList = null, stationListGroupByCity = null, stationTimestamp = null } = station;
   store.dispatch({ type: 'SET_STATION_LIST', payload: stationList });
   store.dispatch({ type: 'SET_STATION_LIST_GROUP_BY_CITY', payload: stationListGroupByCity });
@@ -236,6 +250,17 @@ describe('loading the catalogue', () => {
     expect(station.stationList).toHaveLength(builtInStations().length);
     expect(station.stationTimestamp).toBeGreaterThanOrEqual(before);
     expect(cities()).toHaveLength(81);
+  });
+
+  it('sends the device record read just before the call, without uuid, not the stored one', async () => {
+    const stored = { uuid: 'stored-uuid', model: 'stored model', platform: 'web' };
+    openPicker('origin', {}, stored);
+    await waitForCatalogue();
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    const [body] = bodies as { deviceInfo: Record<string, unknown> }[];
+    expect(body?.deviceInfo).toEqual(await (await deviceFacility()).getInfo());
+    expect(body?.deviceInfo).not.toHaveProperty('uuid');
+    expect(body?.deviceInfo).not.toEqual(stored);
   });
 
   it('without a stored list or a connection, shows and stores the built-in table, no timestamp', async () => {

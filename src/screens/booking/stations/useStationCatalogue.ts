@@ -7,12 +7,13 @@ import { type AppStore, type User, useAppStore } from '../../../store';
 import { refreshCatalogue, startingCatalogue } from './catalogue';
 import type { CityGrouping, StationRecord } from './grouping';
 
-/** The station list operation, sent with device information read just now rather than the stored record. */
+/**
+ * The station list operation, sent with the device information read just now (without `uuid`, as
+ * the push-token report sends it) rather than the stored record.
+ */
 async function fetchStations(user: User | null): Promise<ServiceResult<StationRecord[]>> {
-  const device = await deviceFacility();
-  const info = await device.getInfo();
-  const id = await device.getId();
-  return stationList({ ...info, uuid: id?.identifier ?? null }, user);
+  const info = await (await deviceFacility()).getInfo();
+  return stationList(info, user);
 }
 
 function openingCatalogue(store: AppStore) {

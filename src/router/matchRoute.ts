@@ -1,4 +1,4 @@
-import type { RouteEntry } from './routes';
+import type { RouteEntry } from './routeEntry';
 
 export type Resolution =
   { kind: 'screen'; entry: RouteEntry } | { kind: 'redirect'; to: string } | { kind: 'notFound' };
