@@ -1,7 +1,12 @@
+import { randomUUID } from 'node:crypto';
 import { defineConfig } from '@playwright/test';
 import { E2E_CLOCK_OFFSET_MS } from './e2e/support/clock';
 import { E2E_ANDROID_PORT, E2E_SIM_PORT, E2E_WEB_PORT, e2eSimUrl } from './e2e/support/ports';
 import { demoSettingsAt } from './sim/settings';
+
+// The simulator's test controls answer only this run's secret. The runner makes it once; its
+// workers load this file again and keep the one they inherit.
+const controlSecret = (process.env.SIM_CONTROL_SECRET ||= randomUUID());
 
 // The e2e builds reach every demo address (service, blog, agent pages) on the e2e simulator.
 const buildEnv = demoSettingsAt(e2eSimUrl);
@@ -31,6 +36,17 @@ export default defineConfig({
   retries: 0,
   workers: 4,
   forbidOnly: !!process.env.CI,
+  expect: {
+    // Screens against their stored pictures: a colour difference per pixel up to `threshold` (font
+    // anti-aliasing) passes, and up to 1% of the pixels may differ at all; a moved block does not pass.
+    toHaveScreenshot: {
+      animations: 'disabled',
+      caret: 'hide',
+      scale: 'css',
+      threshold: 0.25,
+      maxDiffPixelRatio: 0.01,
+    },
+  },
   use: {
     headless: true,
     viewport: { width: 390, height: 844 },
@@ -47,7 +63,11 @@ export default defineConfig({
     {
       command: 'node scripts/sim.mjs',
       url: `${e2eSimUrl}/site/`,
-      env: { SIM_PORT: String(E2E_SIM_PORT), SIM_CLOCK_OFFSET_MS: String(E2E_CLOCK_OFFSET_MS) },
+      env: {
+        SIM_PORT: String(E2E_SIM_PORT),
+        SIM_CLOCK_OFFSET_MS: String(E2E_CLOCK_OFFSET_MS),
+        SIM_CONTROL_SECRET: controlSecret,
+      },
       reuseExistingServer: false,
     },
     app('web', E2E_WEB_PORT),

@@ -1,7 +1,7 @@
 import { cannedReply } from './support/cannedReply';
 import { signInDemoMember } from './support/member';
 import { type SeedState, seedState } from './support/state';
-import { expect, type Page, test } from './support/test';
+import { expect, test } from './support/test';
 
 // The stored search day lies ahead of this pinned day, whenever the suite runs.
 const NOW = new Date('2026-03-02T03:00:00Z');

@@ -167,6 +167,34 @@ test('a member cancels the booking from the preview and lands on a fresh home pa
   await expect(page).toHaveURL(/\/home$/);
 });
 
+for (const [name, orderer, answer, message, status] of [
+  [
+    'the orderer it was booked with',
+    { fullName: 'RINA', email: 'rina@contoh.example', phoneNumber: '081298765432' },
+    'Sukses',
+    'Booking berhasil dibatalkan',
+    'DIBATALKAN',
+  ],
+  [
+    'another orderer',
+    { fullName: 'ORANG LAIN', email: 'lain@contoh.example', phoneNumber: '081200000000' },
+    'Perhatian',
+    'Data pemesan tidak sesuai dengan pesanan ini.',
+    'BELUM DIBAYAR',
+  ],
+] as const) {
+  test(`a guest's cancellation naming ${name} gets "${message}"`, async ({ page }) => {
+    const trip = await bookTrip();
+    // The orderer as the passenger form stored it when the guest booked (bookTrip's contact is RINA).
+    await seedState(page, { reservation: { lastPassengerData: { orderer } } });
+    await openPreview(page, trip);
+    await page.getByRole('button', { name: 'Batalkan pesanan' }).click();
+    await page.getByRole('alertdialog', { name: 'Konfirmasi' }).getByRole('button', { name: 'Ya' }).click();
+    await expect(page.getByRole('alertdialog', { name: answer })).toContainText(message);
+    expect(await bookingStatus(trip.transactionId)).toBe(status);
+  });
+}
+
 test('a failed load shows its message and leaves no overlay behind', async ({ page }) => {
   const trip = await bookTrip();
   const sim = await simControl(page);

@@ -1,5 +1,7 @@
 import { book, searchGambirBandung } from './support/booking';
 import { e2eSimUrl } from './support/ports';
+import { callService } from './support/service';
+import { simControl } from './support/sim';
 import { expect, test } from './support/test';
 
 const TESTER = { name: 'PENGUJI', email: 'e2e@contoh.example', phone: '081298765432' };
@@ -25,4 +27,30 @@ test('the payment page pays in a real browser and returns to the home page; the 
   await page.goto(`${e2eSimUrl}/e-ticket/${transactionId}`);
   await expect(page.getByRole('heading', { name: 'E-Tiket' })).toBeVisible();
   await expect(page.getByRole('cell', { name: 'PENGUJI' })).toBeVisible();
+});
+
+test('a page in the browser cannot work the test controls; only the test runner can', async ({ page }) => {
+  await page.goto('/home');
+  await expect(page.getByRole('heading', { name: 'Selamat Datang' })).toBeVisible();
+  // Without the header the page cannot know the secret; with a guessed one its preflight fails.
+  const answers = await page.evaluate(
+    (sim) =>
+      Promise.all(
+        ([{}, { 'X-Sim-Control': 'tebakan' }] as Record<string, string>[]).map((extra) =>
+          fetch(`${sim}/__sim/faults`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json', ...extra },
+            body: JSON.stringify({ kind: 'status', status: 503 }),
+          }).then(
+            (reply) => reply.status,
+            () => 'refused',
+          ),
+        ),
+      ),
+    e2eSimUrl,
+  );
+  expect(answers).toEqual([403, 'refused']);
+  expect((await callService('/train/station', {})).rc).toBe('00');
+  // The runner's own control goes through (it throws on any refusal).
+  await (await simControl(page)).reset();
 });

@@ -2,6 +2,7 @@
 // booking-service simulator and the app's dev server in this process until Ctrl-C.
 //   PORT      the app's port (5173)
 //   SIM_PORT  the simulator's port (8787); the app's service, blog and agent addresses follow it
+//   SIM_CONTROL_SECRET  turns the simulator's demo controls on for callers that send it
 import { fileURLToPath } from 'node:url';
 import { checkNode, ensurePackages } from './install.mjs';
 import { HOST, startOptions, takenPortsLine } from './startOptions.mjs';
@@ -37,7 +38,11 @@ const { module: sim } = await runnerImport(`${root}sim/server.ts`);
 let simServer;
 let appServer;
 try {
-  simServer = await sim.startSimServer({ port: simPort, host: HOST });
+  simServer = await sim.startSimServer({
+    port: simPort,
+    host: HOST,
+    controlSecret: process.env.SIM_CONTROL_SECRET || undefined,
+  });
   appServer = await createServer({
     root,
     mode: 'development',

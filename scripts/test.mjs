@@ -57,6 +57,8 @@ if (setUp('npm packages', ensurePackages)) {
         '--vcs-enabled=true',
         '--vcs-client-kind=git',
         '--vcs-use-ignore-file=true',
+        // A warning (an unused import, a dead variable) fails the lint as an error does.
+        '--error-on-warnings',
         '.',
       ]),
     ),

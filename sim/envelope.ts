@@ -21,10 +21,16 @@ export function readBody(contentType: string | undefined, text: string): Body | 
 }
 
 /** The member whose token the body carries, or the text that says what is wrong with the token. */
-function tokenHolder(kind: TokenKind, body: Body, world: World): { member: Member | undefined } | string {
+function tokenHolder(
+  kind: TokenKind,
+  body: Body,
+  world: World,
+  guests: boolean,
+): { member: Member | undefined } | string {
   const given = 'tokenlorimenta' in body;
   if (kind === 'none')
     return given ? 'Permintaan ini tidak boleh membawa tokenlorimenta.' : { member: undefined };
+  if (!given && guests) return { member: undefined };
   if (!given) {
     return kind === 'memberOnly'
       ? 'Layanan ini hanya untuk member. Silakan masuk terlebih dahulu.'
@@ -51,10 +57,12 @@ export function checkEnvelope(
   kind: TokenKind,
   body: Body,
   world: World,
+  /** A member-only operation that a guest may call without a token (see `guestsAccepted`). */
+  guests = false,
 ): { member: Member | undefined } | string {
   if (body.app !== world.settings.appName) return 'Kolom app tidak dikenal.';
   if (body.via !== world.settings.appVia) return 'Kolom via tidak dikenal.';
-  const holder = tokenHolder(kind, body, world);
+  const holder = tokenHolder(kind, body, world, guests);
   if (typeof holder === 'string') return holder;
   if (!('deviceInfo' in body)) return 'Kolom deviceInfo wajib ada.';
   if (body.deviceInfo !== null && !isRecord(body.deviceInfo)) {

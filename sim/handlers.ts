@@ -1,5 +1,5 @@
 import { checkEnvelope, readBody } from './envelope';
-import { tokenKinds } from './operations';
+import { guestsAccepted, tokenKinds } from './operations';
 import { accountOperations } from './ops/account';
 import { bookingOperations } from './ops/booking';
 import { contentOperations } from './ops/content';
@@ -46,7 +46,7 @@ export function handleServiceRequest(request: ServiceRequest, world: World): Ser
   if (request.method !== 'POST') return refused('Layanan ini hanya menerima POST.', 405);
   const body = readBody(request.contentType, request.body);
   if (typeof body === 'string') return refused(body);
-  const holder = checkEnvelope(kind, body, world);
+  const holder = checkEnvelope(kind, body, world, guestsAccepted.has(request.path));
   if (typeof holder === 'string') return refused(holder);
   return { status: 200, json: operation(body, { world, member: holder.member }) };
 }

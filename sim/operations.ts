@@ -41,3 +41,9 @@ export const contentTokenKinds: Readonly<Record<string, TokenKind>> = {
 };
 
 export const tokenKinds: Readonly<Record<string, TokenKind>> = { ...serviceTokenKinds, ...contentTokenKinds };
+
+/**
+ * Member-only operations that a guest may call without a token too: a guest cancels a booking by
+ * naming its orderer (the contact person), which the operation checks itself.
+ */
+export const guestsAccepted: ReadonlySet<string> = new Set(['/train/cancel_book_v2']);

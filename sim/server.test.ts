@@ -1,10 +1,11 @@
 // @vitest-environment node
+import { randomUUID } from 'node:crypto';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addDays, jakartaToday } from './calendar';
 import { DEMO_MEMBER } from './seed';
-import { startSimServer } from './server';
+import { CONTROL_HEADER, startSimServer } from './server';
 import { bookingFields, TEST_SETTINGS as settings } from './testkit';
 
 const envelope = { app: 'TIKETZEL', via: 'MOBILE', tokenlorimenta: 'app-token', deviceInfo: null };
@@ -12,9 +13,10 @@ const APP_ORIGIN = 'http://127.0.0.1:5173';
 
 let server: Server;
 let base: string;
+const SECRET = randomUUID();
 
 beforeAll(async () => {
-  server = await startSimServer({ port: 0, settings });
+  server = await startSimServer({ port: 0, settings, controlSecret: SECRET });
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
@@ -26,12 +28,14 @@ const postJson = (path: string, body: unknown, headers: Record<string, string> =
     body: JSON.stringify(body),
   });
 
+/** A test control as the test runner sends it, with the run secret. */
+const control = (path: string, body: unknown) => postJson(path, body, { [CONTROL_HEADER]: SECRET });
 const stations = () => postJson('/train/station', envelope, { 'X-Sim-Client': 'me' });
 const setFault = async (rule: Record<string, unknown>) =>
-  expect((await postJson('/__sim/faults', rule)).status).toBe(200);
+  expect((await control('/__sim/faults', rule)).status).toBe(200);
 
 beforeEach(async () => {
-  await postJson('/__sim/reset', {});
+  await control('/__sim/reset', {});
 });
 
 describe('simulator server', () => {
@@ -100,7 +104,7 @@ describe('simulator server', () => {
     await setFault({ kind: 'status', status: 502, client: 'other' });
     expect((await postJson('/train/station', envelope)).status).toBe(200);
     expect((await stations()).status).toBe(500);
-    await postJson('/__sim/reset', { client: 'me' });
+    await control('/__sim/reset', { client: 'me' });
     expect((await stations()).status).toBe(200);
     expect((await postJson('/train/station', envelope, { 'X-Sim-Client': 'other' })).status).toBe(502);
   });
@@ -109,11 +113,33 @@ describe('simulator server', () => {
     ['a rule that is not valid', '/__sim/faults', { kind: 'slow' }, 400],
     ['an unknown control', '/__sim/nothing', {}, 404],
   ])('refuses %s', async (_case, path, body, status) => {
-    expect((await postJson(path, body)).status).toBe(status);
+    expect((await control(path, body)).status).toBe(status);
+  });
+
+  it.each([
+    ['no secret', {}],
+    ['a wrong secret', { [CONTROL_HEADER]: 'geraten' }],
+    ['the secret in the client header', { 'X-Sim-Client': SECRET }],
+  ])('refuses a control with %s, and changes nothing', async (_case, headers) => {
+    const reply = await postJson('/__sim/faults', { kind: 'status', status: 500 }, headers);
+    expect(reply.status).toBe(403);
+    expect((await postJson('/train/station', envelope)).status).toBe(200);
+  });
+
+  it('does not let a browser page send the secret header across origins', async () => {
+    const preflight = await fetch(`${base}/__sim/reset`, {
+      method: 'OPTIONS',
+      headers: { Origin: APP_ORIGIN, 'Access-Control-Request-Headers': CONTROL_HEADER },
+    });
+    expect(preflight.headers.get('access-control-allow-headers') ?? '').not.toContain(CONTROL_HEADER);
   });
 
   it('refuses a control request that is not JSON, so a foreign form cannot send one', async () => {
-    const reply = await fetch(`${base}/__sim/reset`, { method: 'POST', body: '{}' });
+    const reply = await fetch(`${base}/__sim/reset`, {
+      method: 'POST',
+      headers: { [CONTROL_HEADER]: SECRET },
+      body: '{}',
+    });
     expect(reply.status).toBe(400);
   });
 
@@ -166,6 +192,26 @@ describe('simulator server', () => {
     });
     expect(paid.status).toBe(303);
     expect(paid.headers.get('location')).toBe(settings.homeUrl);
+  });
+});
+
+describe('simulator server without a control secret', () => {
+  it('has its test controls off, whatever the header says', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const plain = await startSimServer({ port: 0, settings });
+    try {
+      const url = `http://127.0.0.1:${(plain.address() as AddressInfo).port}`;
+      for (const secret of ['', 'undefined', SECRET]) {
+        const reply = await fetch(`${url}/__sim/reset`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', [CONTROL_HEADER]: secret },
+          body: '{}',
+        });
+        expect(reply.status).toBe(403);
+      }
+    } finally {
+      await new Promise<void>((resolve) => plain.close(() => resolve()));
+    }
   });
 });
 

@@ -1,3 +1,4 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { isLoopbackAddress, loopbackOrigin } from './cors';
@@ -16,6 +17,22 @@ export interface SimServerOptions {
   settings?: SimSettings;
   /** The world's clock; the real one unless a test pins it. */
   now?: () => number;
+  /**
+   * The secret that the test controls (`/__sim/...`) require in the `X-Sim-Control` header. Made
+   * afresh by the test runner for each run; without it the controls are off.
+   */
+  controlSecret?: string;
+}
+
+/** Header that carries the test runner's secret to the test controls. */
+export const CONTROL_HEADER = 'x-sim-control';
+
+/** Compares in constant time, so the secret cannot be guessed one character at a time. */
+function sameSecret(given: string | undefined, secret: string): boolean {
+  if (given === undefined) return false;
+  const a = createHash('sha256').update(given).digest();
+  const b = createHash('sha256').update(secret).digest();
+  return timingSafeEqual(a, b);
 }
 
 /** Header by which a test's browser names itself, so that its faults hit only its own requests. */
@@ -125,6 +142,10 @@ export function startSimServer(options: SimServerOptions): Promise<Server> {
     const text = await readText(req);
     if (path.startsWith('/__sim/')) {
       if (!isLoopbackAddress(req.socket.remoteAddress)) return sendJson(res, 403, { error: 'loopback only' });
+      if (!options.controlSecret) return sendJson(res, 403, { error: 'test controls are off' });
+      // Any local page or program can reach a loopback port: only the test runner knows the secret.
+      if (!sameSecret(header(req, CONTROL_HEADER), options.controlSecret))
+        return sendJson(res, 403, { error: 'test controls need the run secret' });
       // Controls take POST with a JSON body: a foreign page cannot send one without a preflight.
       const input = method === 'POST' ? readBody(header(req, 'content-type'), text) : 'controls take POST';
       const reply =

@@ -17,9 +17,12 @@ export interface SimControl {
 }
 
 async function post(path: string, body: unknown): Promise<void> {
+  // This run's secret, made by the test runner (playwright.config.ts) and known to no page.
+  const secret = process.env.SIM_CONTROL_SECRET;
+  if (!secret) throw new Error('SIM_CONTROL_SECRET is not set: run the tests through Playwright');
   const reply = await fetch(`${e2eSimUrl}${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'X-Sim-Control': secret },
     body: JSON.stringify(body),
   });
   if (!reply.ok) throw new Error(`simulator control ${path} answered ${reply.status}: ${await reply.text()}`);

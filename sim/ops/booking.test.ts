@@ -277,6 +277,53 @@ describe('/train/cancel_book_v2', () => {
   });
 });
 
+describe('/train/cancel_book_v2 by a guest', () => {
+  const guestCancel = (
+    world: World,
+    booked: { transactionId: string; bookingCode: string },
+    contact: object,
+  ) =>
+    call(
+      world,
+      '/train/cancel_book_v2',
+      {
+        productCode: 'WZEL',
+        bookingCode: booked.bookingCode,
+        transactionId: booked.transactionId,
+        reason: '-',
+        ...contact,
+        optiondurasi: 'sj',
+      },
+      null,
+    );
+
+  it.each([
+    ['as sent at booking', ORDERER],
+    ['in other letter cases', { ...ORDERER, CpName: 'Rina', CpEmail: 'RINA@contoh.example' }],
+  ])('cancels when the contact person sent is the orderer, %s', (_case, contact) => {
+    const world = testWorld();
+    const booked = book(world);
+    expect(guestCancel(world, booked, contact)).toEqual({ rc: '00', rd: 'Booking berhasil dibatalkan' });
+    expect(record(world, booked.transactionId).txt_status).toBe('DIBATALKAN');
+  });
+
+  it.each([
+    ['no contact person', {}],
+    ['another e-mail', { ...ORDERER, CpEmail: 'lain@contoh.example' }],
+    ['another name', { ...ORDERER, CpName: 'RINI' }],
+    ['another number', { ...ORDERER, CpPhone: '081200000000' }],
+    ['no number', { CpName: ORDERER.CpName, CpEmail: ORDERER.CpEmail }],
+  ])('refuses %s, and the booking stays', (_case, contact) => {
+    const world = testWorld();
+    const booked = book(world);
+    expect(guestCancel(world, booked, contact)).toEqual({
+      rc: '03',
+      rd: 'Data pemesan tidak sesuai dengan pesanan ini.',
+    });
+    expect(record(world, booked.transactionId).txt_status).not.toBe('DIBATALKAN');
+  });
+});
+
 describe('/train/change_seat', () => {
   /** A booking of two adults and the free seats of its first wagon. */
   function seatedBooking() {

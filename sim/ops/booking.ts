@@ -3,6 +3,7 @@ import type { BookingCreatedWire, SeatChangeReplyWire } from '../../src/service/
 import {
   belongsTo,
   bookingState,
+  type Contact,
   cancelBooking,
   findBooking,
   moveSeats,
@@ -34,7 +35,7 @@ import { findJourney, type Journey } from '../schedules';
 import { seatPlans } from '../seats';
 import { stationByCode } from '../stations';
 import type { World } from '../world';
-import { memberOperation, type Operation, operation } from './operation';
+import { type Operation, operation } from './operation';
 import { journeyProblem } from './train';
 
 const MAX_ADULTS = 4;
@@ -154,6 +155,21 @@ function heldBooking(world: World, transactionId: string, bookingCode: string) {
   return booking;
 }
 
+/**
+ * Does the contact person sent name the booking's orderer? All three must be given and match:
+ * the e-mail and the name in any letter case, the mobile number in its local form.
+ */
+function isOrderer(orderer: Contact, sent: Partial<Record<keyof Contact, string>>): boolean {
+  const same = (a: string | undefined, b: string) =>
+    a !== undefined && a.trim().toLowerCase() === b.trim().toLowerCase();
+  return (
+    same(sent.email, orderer.email) &&
+    same(sent.name, orderer.name) &&
+    sent.phone !== undefined &&
+    localPhone(sent.phone) === localPhone(orderer.phone)
+  );
+}
+
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export const bookingOperations: Readonly<Record<string, Operation>> = {
@@ -188,7 +204,7 @@ export const bookingOperations: Readonly<Record<string, Operation>> = {
     },
   ),
 
-  '/train/cancel_book_v2': memberOperation(
+  '/train/cancel_book_v2': operation(
     record({
       productCode: exactly('WZEL'),
       bookingCode: filled(),
@@ -199,10 +215,13 @@ export const bookingOperations: Readonly<Record<string, Operation>> = {
       CpName: v.optional(filled()),
       optiondurasi: filled(),
     }),
-    ({ bookingCode, transactionId }, member, world) => {
+    ({ bookingCode, transactionId, CpPhone, CpEmail, CpName }, { world, member }) => {
       const booking = heldBooking(world, transactionId, bookingCode);
       if (isRefusal(booking)) return booking;
-      if (!belongsTo(booking, member)) return refusal(RC.notAllowed, 'Pesanan ini bukan milik akun Anda.');
+      if (member && !belongsTo(booking, member))
+        return refusal(RC.notAllowed, 'Pesanan ini bukan milik akun Anda.');
+      if (!member && !isOrderer(booking.contact, { name: CpName, email: CpEmail, phone: CpPhone }))
+        return refusal(RC.notAllowed, 'Data pemesan tidak sesuai dengan pesanan ini.');
       return cancelBooking(world, booking) ?? success('Booking berhasil dibatalkan');
     },
   ),

@@ -1,9 +1,5 @@
-import { useEffect, useState } from 'preact/hooks';
 import { navigate, useRouter } from '../../router/navigation';
-import { errorMessage } from '../../service/errorMessage';
-import type { Amount } from '../../service/model';
-import { balance } from '../../service/rewards';
-import { useAppSelector, useAppStore } from '../../store';
+import { useAppSelector } from '../../store';
 import { BottomTabBar } from '../../ui/BottomTabBar';
 import { formatPrice } from '../../ui/format';
 import { Page } from '../../ui/kit/Page';
@@ -26,7 +22,6 @@ const PROFILE_MENU = '/profile-saya?from=myaccount';
 
 /** The member's cashback balance, fetched afresh on every visit, and a summary of the profile. */
 export default function MyAccountScreen() {
-  const store = useAppStore();
   const router = useRouter();
   const user = useAppSelector((state) => state.user.user);
   const call = useServiceCall();

@@ -538,7 +538,17 @@ describe('cancelling', () => {
   });
 
   it.each<[string, () => void, string, boolean]>([
-    ['a refusal goes home too', () => {}, 'Perhatian', true],
+    [
+      'a refusal goes home too',
+      () =>
+        server.use(
+          http.post(serviceUrl('/train/cancel_book_v2'), () =>
+            HttpResponse.json({ rc: '03', rd: 'Pesanan sudah dibatalkan.' }),
+          ),
+        ),
+      'PerhatianPesanan sudah dibatalkan.',
+      true,
+    ],
     [
       'a failed call stays',
       () => server.use(http.post(serviceUrl('/train/cancel_book_v2'), () => HttpResponse.error())),
@@ -547,7 +557,6 @@ describe('cancelling', () => {
     ],
   ])('keeps the stored trip when the booking is not cancelled: %s', async (_case, fault, shown, leaves) => {
     fault();
-    // A guest may not cancel: the service refuses.
     const { store, go } = open(preview(GUEST_TRIP.transactionId), LAST_BOOKING);
     await wait();
     fireEvent.click(button('Batalkan pesanan'));

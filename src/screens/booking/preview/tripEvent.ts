@@ -88,7 +88,9 @@ export function shareText(record: BookingRecord, departureDate: string): string 
 export function tripEvent(record: BookingRecord, departureDate: string, now: number): string | null {
   const start = wallTime(record.txt_departure_date, record.txt_departure_time);
   if (!start) return null;
-  const end = arrivalWallTime(record) ?? start;
+  const arrival = arrivalWallTime(record) ?? start;
+  // Wall times are texts of one width, so their order is the order of the times.
+  const end = [start, arrival].sort()[1] ?? start;
   const uid = `${record.txt_kode_booking || record.txt_id_transaksi || start}@tiketzel`;
   const lines = [
     'BEGIN:VCALENDAR',
@@ -109,7 +111,7 @@ export function tripEvent(record: BookingRecord, departureDate: string, now: num
     `UID:${escapeText(uid)}`,
     `DTSTAMP:${utcStamp(now)}`,
     `DTSTART;TZID=Asia/Jakarta:${start}`,
-    `DTEND;TZID=Asia/Jakarta:${end < start ? start : end}`,
+    `DTEND;TZID=Asia/Jakarta:${end}`,
     `SUMMARY:${escapeText(`Kereta ${tripTitle(record)}`)}`,
     `LOCATION:${escapeText(`Stasiun ${station(record.txt_origination_name, record.txt_origination)}`)}`,
     `DESCRIPTION:${escapeText(shareText(record, departureDate))}`,
