@@ -6,7 +6,8 @@ import { demoSettingsAt } from './sim/settings';
 
 // The simulator's test controls answer only this run's secret. The runner makes it once; its
 // workers load this file again and keep the one they inherit.
-const controlSecret = (process.env.SIM_CONTROL_SECRET ||= randomUUID());
+const controlSecret = process.env.SIM_CONTROL_SECRET || randomUUID();
+process.env.SIM_CONTROL_SECRET = controlSecret;
 
 // The e2e builds reach every demo address (service, blog, agent pages) on the e2e simulator.
 const buildEnv = demoSettingsAt(e2eSimUrl);

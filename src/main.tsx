@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import { App, loadFirstScreen } from './app/App';
 import { backButtonFacility } from './bridge/backButton';
-import { onBeforeLeaving } from './router/navigation';
+import { onBeforeLeaving, stayInPage } from './router/navigation';
 import {
   type AppStore,
   createAppStore,
@@ -53,6 +53,9 @@ const runStartupChecks = (store: AppStore) => () =>
 function start(storage: Storage | null) {
   const store = createAppStore({ storage, secrets, onSaved: mirror.saved });
   setAppStore(store);
+  // What cannot be kept beyond this run must at least survive its screen changes.
+  if (store.memoryOnly().length > 0) stayInPage();
+  store.onMemoryOnly(stayInPage);
   // Saves wait for the end of their task; a page that goes away writes them first.
   onBeforeLeaving(store.flushSave);
   saveWhenPageHides(store);

@@ -2,7 +2,9 @@ import type { ComponentType } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import { resolveRoute } from '../router/matchRoute';
 import { type Location, type Router, RouterContext, reloadPage } from '../router/navigation';
+import { headerBackOf } from '../router/routeEntry';
 import { useAppSelector } from '../store';
+import { MemoryOnlyNotice } from './MemoryOnlyNotice';
 import { NotFound } from './NotFound';
 import { type RouteEntry, redirects, routes } from './routes';
 import { useRouteBackButton } from './useRouteBackButton';
@@ -120,13 +122,18 @@ export function App({ onFirstShown }: AppProps) {
     if (redirectTo) router.replace(redirectTo);
   }, [redirectTo, location]);
 
-  const context = useMemo(() => ({ ...router, ...location }), [router, location]);
+  const entry = resolution.kind === 'screen' ? resolution.entry : null;
+  const context = useMemo(
+    () => ({ ...router, ...location, ...(entry ? { headerBack: headerBackOf(entry, location.query) } : {}) }),
+    [router, location, entry],
+  );
   return (
     <RouterContext.Provider value={context}>
       {resolution.kind === 'screen' ? (
         <ScreenView key={resolution.entry.path} entry={resolution.entry} />
       ) : null}
       {resolution.kind === 'notFound' ? <NotFound onShown={markReady} /> : null}
+      <MemoryOnlyNotice />
     </RouterContext.Provider>
   );
 }

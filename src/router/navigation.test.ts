@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../bridge/platform';
-import { fullLocationChange, navigate, onBeforeLeaving, reloadPage } from './navigation';
+import { fullLocationChange, navigate, onBeforeLeaving, reloadPage, stayInPage } from './navigation';
 
 vi.mock('../bridge/platform', () => ({ platform: vi.fn(() => 'web') }));
 
@@ -55,5 +55,25 @@ describe('leaving the page', () => {
     navigate('/home', { push: vi.fn(), replace: vi.fn() });
     expect(save).not.toHaveBeenCalled();
     remove();
+  });
+});
+
+// Last in this file: staying in the page lasts for the rest of the run.
+describe('after stayInPage', () => {
+  it.each([
+    ['android', '/jadwal-kereta?x=1', false, 'push'],
+    ['ios', '/home', true, 'push'],
+    ['web', '/home', true, 'push'],
+    ['android', 'https://bayar.example/halaman', true, 'reload'],
+    ['android', '//other.example/home', true, 'reload'],
+  ] as const)('on %s a move to %s (force %s) does %s', (name, path, force, expected) => {
+    vi.mocked(platform).mockReturnValue(name);
+    const router = { push: vi.fn(), replace: vi.fn() };
+    const go = vi.spyOn(fullLocationChange, 'go').mockImplementation(() => {});
+    stayInPage();
+    navigate(path, router, force);
+    expect(router.push).toHaveBeenCalledTimes(expected === 'push' ? 1 : 0);
+    expect(go).toHaveBeenCalledTimes(expected === 'push' ? 0 : 1);
+    go.mockRestore();
   });
 });

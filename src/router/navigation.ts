@@ -1,6 +1,7 @@
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
 import { platform } from '../bridge/platform';
+import type { HeaderBack } from './routeEntry';
 
 /** The in-app router of the running page (History API). */
 export interface Router {
@@ -15,6 +16,8 @@ export interface Location {
   path: string;
   /** The query string's parameters, e.g. `type` of "/stasiun?type=origin". */
   query: URLSearchParams;
+  /** Where the shown screen's page header leads back (its route entry's); a fresh home page without it. */
+  headerBack?: HeaderBack;
 }
 
 export const RouterContext = createContext<(Router & Location) | null>(null);
@@ -57,11 +60,26 @@ export function reloadPage(): void {
   leave(() => fullLocationChange.reload());
 }
 
+let inPageOnly = false;
+
+/**
+ * From now on, for the rest of this run, screens change inside the page: what this run holds only
+ * in memory (a state that cannot be saved, a sign-in the secret store refused) would be lost on a
+ * fresh page load.
+ */
+export function stayInPage(): void {
+  inPageOnly = true;
+}
+
+/** A path of the app itself ("/home?x=1"), not an address elsewhere ("https://…", "//host/…"). */
+const isAppPath = (path: string) => path.startsWith('/') && !path.startsWith('//');
+
 /**
  * Moves to another screen. On the phones every move is a full location change (the page loads
- * afresh and start-up runs again); on "web" only a forced move is.
+ * afresh and start-up runs again); on "web" only a forced move is. After `stayInPage` every move
+ * to a path of the app stays inside the page.
  */
 export function navigate(path: string, router: Router, force = false): void {
-  if (platform() === 'web' && !force) router.push(path);
+  if ((platform() === 'web' && !force) || (inPageOnly && isAppPath(path))) router.push(path);
   else leave(() => fullLocationChange.go(path));
 }

@@ -18,6 +18,7 @@ export {
   appStore,
   createAppStore,
   MEMBER_TOKEN_KEY,
+  type MemoryOnlyReason,
   type SecretStore,
   saveWhenPageHides,
   setAppStore,

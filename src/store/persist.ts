@@ -80,12 +80,21 @@ function savedUserSlice(user: User | null): { user: User | null } {
   return { user: rest };
 }
 
+export interface SaverHooks {
+  /** Receives every text written. */
+  onSaved?: (text: string) => void;
+  /** Told when a write fails after the last one succeeded (the storage is full or refuses). */
+  onFailed?: () => void;
+  /** False while the member's sign-in cannot be kept beyond this run: the member is then saved as none. */
+  keepsMember?: () => boolean;
+}
+
 /**
  * Keeps the JSON text of each slice and writes the whole saved state after a change, serializing
  * only the slices whose object changed (a search pick must not re-serialize the station list).
- * `onSaved` receives every text written.
  */
-export function createSaver(storage: Storage | null, restored: State, onSaved?: (text: string) => void) {
+export function createSaver(storage: Storage | null, restored: State, hooks: SaverHooks = {}) {
+  const { onSaved, onFailed, keepsMember = () => true } = hooks;
   const cache = new Map<SliceName, { slice: unknown; json: string }>();
   // The restored state is what storage already holds: no write until something changes.
   let last: State = restored;
@@ -104,14 +113,19 @@ export function createSaver(storage: Storage | null, restored: State, onSaved?: 
     if (state === last && !force) return;
     last = state;
     let text = `{"version":${STORAGE_VERSION}`;
-    for (const name of sliceNames) text += `,"${name}":${sliceJson(name, state[name])}`;
+    for (const name of sliceNames) {
+      text += `,"${name}":${name === 'user' && !keepsMember() ? '{"user":null}' : sliceJson(name, state[name])}`;
+    }
     text += '}';
     try {
       storage?.setItem(STORAGE_KEY, text);
       failing = false;
     } catch (error) {
       // Full or unavailable storage: keep working in memory, say so once per failing streak.
-      if (!failing) log('state could not be saved; keeping it in memory only', error);
+      if (!failing) {
+        log('state could not be saved; keeping it in memory only', error);
+        onFailed?.();
+      }
       failing = true;
     }
     // Listeners (the mirror) take the text even when local storage refused it.

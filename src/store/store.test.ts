@@ -397,10 +397,56 @@ describe('persistence', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('could not be saved'), expect.anything());
   });
 
-  it('works with no storage at all', () => {
+  it('works with no storage at all, and says from the start that the state lives in memory', () => {
     const store = createAppStore({ storage: null, secrets: memorySecrets() });
     store.dispatch({ type: 'SET_FCM_TOKEN', payload: 't' });
     expect(store.getState().device.fcmToken).toBe('t');
+    expect(store.memoryOnly()).toEqual(['storage']);
+  });
+
+  it('tells once that the state lives in memory when writes start failing', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store, storage } = setup();
+    const told = vi.fn();
+    store.onMemoryOnly(told);
+    store.dispatch({ type: 'SET_FCM_TOKEN', payload: 'a' });
+    store.flushSave();
+    expect(told).not.toHaveBeenCalled();
+    storage.failWrites = true;
+    for (const payload of ['b', 'c']) {
+      store.dispatch({ type: 'SET_FCM_TOKEN', payload });
+      store.flushSave();
+    }
+    expect(told.mock.calls).toEqual([['storage']]);
+    expect(store.memoryOnly()).toEqual(['storage']);
+  });
+});
+
+describe('a secret store that refuses the token', () => {
+  const refusing = () => {
+    const secrets = memorySecrets();
+    secrets.set = async () => {
+      throw new Error('IndexedDB is not available');
+    };
+    return secrets;
+  };
+
+  it('keeps the token in memory for the run, saves no member and says so once', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const storage = memoryStorage();
+    const store = createAppStore({ storage, secrets: refusing() });
+    const told = vi.fn();
+    store.onMemoryOnly(told);
+    store.dispatch({ type: 'SET_USER', payload: member });
+    await vi.waitFor(() => expect(store.memoryOnly()).toEqual(['secrets']));
+    // A profile save replaces the record with one without the token: the run's copy still serves.
+    store.dispatch({ type: 'SET_USER', payload: { id_user: 7, nama: 'Sari Dewi' } });
+    expect(await store.memberToken()).toBe('secret-token');
+    store.flushSave();
+    expect(JSON.parse(storage.getItem(STORAGE_KEY) ?? '{}').user).toEqual({ user: null });
+    expect(storage.getItem(STORAGE_KEY)).not.toContain('secret-token');
+    expect(told.mock.calls).toEqual([['secrets']]);
+    expect(createAppStore({ storage, secrets: refusing() }).getState().user.user).toBeNull();
   });
 });
 

@@ -12,11 +12,21 @@ export interface SecretStore {
 
 export const MEMBER_TOKEN_KEY = 'memberToken';
 
+/**
+ * Why something lives in memory only for this run: the saved state cannot be written ("storage"),
+ * or the member's token cannot be kept in the secret store ("secrets").
+ */
+export type MemoryOnlyReason = 'storage' | 'secrets';
+
 export type AppStore = Store<State, AppAction> & {
   /** The signed-in member's token: from the record in memory, else from the secret store. */
   memberToken(): Promise<string | null>;
   /** Writes a save that is still waiting for its task, at once (before the page goes away). */
   flushSave(): void;
+  /** What lives in memory only for this run, in the order it was found. */
+  memoryOnly(): readonly MemoryOnlyReason[];
+  /** Calls `listener` whenever `memoryOnly` gains a reason; returns the removal. */
+  onMemoryOnly(listener: (reason: MemoryOnlyReason) => void): () => void;
 };
 
 export interface StoreDeps {
@@ -37,7 +47,24 @@ const logSecretFailure = (error: unknown) => console.warn('[store] secret store 
 export function createAppStore({ storage, secrets, onSaved }: StoreDeps): AppStore {
   const { state, tokenInClear, spoiled } = restoreState(storage);
   const store = createStore(rootReducer, state);
-  const save = createSaver(storage, state, onSaved);
+
+  const reasons: MemoryOnlyReason[] = [];
+  const listeners = new Set<(reason: MemoryOnlyReason) => void>();
+  const keepInMemory = (reason: MemoryOnlyReason) => {
+    if (reasons.includes(reason)) return;
+    reasons.push(reason);
+    for (const listener of [...listeners]) listener(reason);
+  };
+  const secretsFailed = () => reasons.includes('secrets');
+
+  const save = createSaver(storage, state, {
+    onSaved,
+    onFailed: () => keepInMemory('storage'),
+    // A member whose token lives in memory only is not saved: the next start must not show a
+    // member whose requests would go without a token.
+    keepsMember: () => !secretsFailed(),
+  });
+  if (!storage) keepInMemory('storage');
 
   let knownToken: string | null = tokenInClear;
   let secretWrite: Promise<unknown> = Promise.resolve();
@@ -48,7 +75,14 @@ export function createAppStore({ storage, secrets, onSaved }: StoreDeps): AppSto
     tokenRead = Promise.resolve(token);
     secretWrite = secretWrite
       .then(() => (token ? secrets.set(MEMBER_TOKEN_KEY, token) : secrets.remove(MEMBER_TOKEN_KEY)))
-      .catch(logSecretFailure);
+      .catch((error: unknown) => {
+        logSecretFailure(error);
+        // The token stays known in memory for this run; the saved member is dropped.
+        if (token && knownToken === token && !secretsFailed()) {
+          keepInMemory('secrets');
+          save(store.getState(), true);
+        }
+      });
   };
 
   if (tokenInClear) writeSecret(tokenInClear);
@@ -84,6 +118,8 @@ export function createAppStore({ storage, secrets, onSaved }: StoreDeps): AppSto
     const user = store.getState().user.user;
     if (user === null) return null;
     if ('token' in user) return typeof user.token === 'string' && user.token !== '' ? user.token : null;
+    // The secret store refused the token: this run's copy is the only one.
+    if (secretsFailed()) return knownToken;
     tokenRead ??= secretWrite
       .then(() => secrets.get(MEMBER_TOKEN_KEY))
       .catch((error) => {
@@ -94,7 +130,14 @@ export function createAppStore({ storage, secrets, onSaved }: StoreDeps): AppSto
     return store.getState().user.user === null ? null : token;
   };
 
-  return Object.assign(store, { memberToken, flushSave });
+  const onMemoryOnly = (listener: (reason: MemoryOnlyReason) => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+
+  return Object.assign(store, { memberToken, flushSave, memoryOnly: () => [...reasons], onMemoryOnly });
 }
 
 /**

@@ -14,6 +14,7 @@ import {
   type User,
 } from '../store';
 import { memorySecrets } from './fakes';
+import { testRouter } from './router';
 import { testSimSettings } from './simService';
 
 /** A fresh store holding `actions`, made the page's store: the service client reads its configuration. */
@@ -30,7 +31,7 @@ function pageStore(actions: AppAction[]): AppStore {
  */
 function renderAt(ui: ComponentChildren, path: string, store: AppStore) {
   const url = new URL(path, 'http://app.test');
-  const router = { push: vi.fn(), replace: vi.fn(), path: url.pathname, query: url.searchParams };
+  const router = testRouter(url.pathname, url.searchParams);
   const go = vi.spyOn(fullLocationChange, 'go').mockImplementation(() => {});
   const view = render(
     <StoreProvider store={store}>

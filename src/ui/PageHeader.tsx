@@ -6,7 +6,10 @@ import { Icon } from './kit/Icon';
 export interface PageHeaderProps {
   /** The screen's title; a screen may pass its own content in its place. */
   title: ComponentChildren;
-  /** Where the back control leads (a path, optionally with a query); without it, a fresh home page. */
+  /**
+   * Where the back control leads when it depends on what the screen shows (a path, optionally with a
+   * query); without it, the route entry's header destination.
+   */
   onBack?: string;
   /** Screen-specific controls at the end of the bar. */
   end?: ComponentChildren;
@@ -15,7 +18,9 @@ export interface PageHeaderProps {
 /** The bar atop most screens: back control, title, and the screen's own extras. */
 export function PageHeader({ title, onBack, end }: PageHeaderProps) {
   const router = useRouter();
-  const back = () => (onBack ? navigate(onBack, router) : navigate('/home', router, true));
+  const destination = onBack ? { to: onBack } : (router.headerBack ?? 'fresh home');
+  const back = () =>
+    destination === 'fresh home' ? navigate('/home', router, true) : navigate(destination.to, router);
   return (
     <Header
       start={

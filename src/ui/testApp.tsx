@@ -3,6 +3,7 @@ import type { ComponentChildren } from 'preact';
 import { vi } from 'vitest';
 import { fullLocationChange, RouterContext } from '../router/navigation';
 import { createAppStore, type SecretStore, StoreProvider, type User } from '../store';
+import { testRouter } from '../test/router';
 
 /** A secret store that keeps its values in memory. */
 function memorySecrets(): SecretStore {
@@ -35,7 +36,7 @@ export function renderInApp(
 ) {
   const store = createAppStore({ storage: null, secrets: memorySecrets() });
   if (user) store.dispatch({ type: 'SET_USER', payload: user });
-  const router = { push: vi.fn(), replace: vi.fn(), path, query: new URLSearchParams() };
+  const router = testRouter(path);
   const go = vi.spyOn(fullLocationChange, 'go').mockImplementation(() => {});
   const view = render(
     <StoreProvider store={store}>

@@ -33,7 +33,7 @@ export default function AboutMeScreen() {
   return (
     <>
       <SideMenu />
-      <Page header={<PageHeader title="TENTANG SAYA" onBack="/profile-saya" />} class="profile">
+      <Page header={<PageHeader title="TENTANG SAYA" />} class="profile">
         <div class="profile-form">
           {SHOWN_FIELDS.map(({ field, label }) => (
             <Field

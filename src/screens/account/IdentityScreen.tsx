@@ -52,7 +52,7 @@ export default function IdentityScreen() {
   return (
     <>
       <SideMenu />
-      <Page header={<PageHeader title="PROFIL & IDENTITAS" onBack="/profile-saya" />} class="profile">
+      <Page header={<PageHeader title="PROFIL & IDENTITAS" />} class="profile">
         <div class="profile-form">
           <Field
             label={requiredLabel('Nama Lengkap')}

@@ -35,11 +35,7 @@ export default function MyAccountScreen() {
   return (
     <>
       <SideMenu />
-      <Page
-        header={<PageHeader title="AKUN SAYA" onBack="/home" />}
-        footer={<BottomTabBar />}
-        class="profile"
-      >
+      <Page header={<PageHeader title="AKUN SAYA" />} footer={<BottomTabBar />} class="profile">
         <section class="account-bonus" aria-labelledby="account-bonus-label">
           <p class="account-name">{userText(user, 'nama')}</p>
           <p id="account-bonus-label" class="account-bonus-label">

@@ -13,11 +13,10 @@ const FORMS = [
 /** The two profile forms; the header leads back to where the member came from. */
 export default function ProfileMenuScreen() {
   const router = useRouter();
-  const back = router.query.get('from') === 'myaccount' ? '/akun-saya' : '/home';
   return (
     <>
       <SideMenu />
-      <Page header={<PageHeader title="PROFILKU" onBack={back} />} class="profile">
+      <Page header={<PageHeader title="PROFILKU" />} class="profile">
         <nav class="profile-menu" aria-label="Profilku">
           {FORMS.map((form) => (
             <button

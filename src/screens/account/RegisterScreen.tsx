@@ -77,7 +77,7 @@ export default function RegisterScreen() {
   return (
     <>
       <SideMenu />
-      <Page header={<PageHeader title="DAFTAR" onBack="/home" />} class="register-page">
+      <Page header={<PageHeader title="DAFTAR" />} class="register-page">
         <form
           class="register-form"
           noValidate

@@ -170,7 +170,6 @@ export default function BookingPreviewScreen() {
   const header = (
     <PageHeader
       title="RINCIAN PEMESANAN"
-      onBack="/home"
       end={<CancelControl transactionId={transactionId} bookingCode={booking?.additional.txt_kode_booking} />}
     />
   );

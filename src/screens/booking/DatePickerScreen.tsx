@@ -106,7 +106,7 @@ export default function DatePickerScreen() {
   };
 
   return (
-    <Page header={<PageHeader title="PILIH TANGGAL BERANGKAT" onBack="/home" />} class="date-picker">
+    <Page header={<PageHeader title="PILIH TANGGAL BERANGKAT" />} class="date-picker">
       {months.map((month, index) => (
         <Month key={month.label} month={month} id={`date-month-${index}`} selected={selected} onPick={pick} />
       ))}

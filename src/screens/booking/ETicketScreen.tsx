@@ -13,7 +13,6 @@ import { useServiceCall } from '../../ui/useServiceCall';
 import { Ticket } from './eticket/Ticket';
 import { KeptNotice } from './offline/KeptNotice';
 import { keptCopies } from './offline/keptCopies';
-import { previewPath } from './passengers/booking';
 import { paymentStateOf, STATUS_LINE } from './status/paymentStatus';
 import './eticket/eticket.css';
 import './offline/offline.css';
@@ -68,12 +67,11 @@ export default function ETicketScreen() {
   }, []);
 
   const state = shown.kind === 'read' ? paymentStateOf(shown.booking.additional) : null;
-  const back = transactionId ? previewPath(transactionId) : '/my-booking';
 
   return (
     <>
       <SideMenu />
-      <Page header={<PageHeader title="E-TIKET" onBack={back} />} class="eticket-screen">
+      <Page header={<PageHeader title="E-TIKET" />} class="eticket-screen">
         {shown.kind === 'read' && state === 'paid' ? (
           <Ticket booking={shown.booking} classLabels={config.classTrainLabel} />
         ) : null}

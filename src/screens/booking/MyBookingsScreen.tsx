@@ -97,7 +97,7 @@ export default function MyBookingsScreen() {
   return (
     <>
       <SideMenu />
-      <Page header={<PageHeader title="PESANAN SAYA" onBack="/home" />} class="mybookings">
+      <Page header={<PageHeader title="PESANAN SAYA" />} class="mybookings">
         <form
           class="mybookings-search"
           aria-label="Cari pesanan"

@@ -156,7 +156,7 @@ export default function PassengerFormScreen() {
   return (
     <>
       <SideMenu />
-      <Page header={<PageHeader title="ISI DATA PENUMPANG" onBack={SCHEDULES} />} class="passenger-form">
+      <Page header={<PageHeader title="ISI DATA PENUMPANG" />} class="passenger-form">
         <TripSummary trip={trip} classLabels={config.classTrainLabel} />
         {user === null ? (
           <div class="quick-login">

@@ -39,7 +39,7 @@ export default function PassengerHistoryScreen() {
 
   const header = (
     <>
-      <PageHeader title="PILIH PENUMPANG" onBack={FORM} />
+      <PageHeader title="PILIH PENUMPANG" />
       <search class="history-search">
         <input
           type="search"

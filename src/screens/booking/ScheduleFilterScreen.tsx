@@ -8,7 +8,7 @@ import './schedules/scheduleOptions.css';
 /** Sorting (`type=urutkan`) or filtering (any other type) of the schedule list. */
 export default function ScheduleFilterScreen() {
   const sorting = useRouter().query.get('type') === 'urutkan';
-  const header = <PageHeader title={sorting ? 'URUTKAN' : 'SARING'} onBack="/jadwal-kereta" />;
+  const header = <PageHeader title={sorting ? 'URUTKAN' : 'SARING'} />;
   return (
     <>
       <SideMenu />

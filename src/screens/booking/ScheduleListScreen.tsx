@@ -161,7 +161,7 @@ export default function ScheduleListScreen() {
   return (
     <>
       <Page
-        header={<PageHeader title={<RouteSummary search={stored} />} onBack="/home" />}
+        header={<PageHeader title={<RouteSummary search={stored} />} />}
         footer={<SortAndFilterBar filtering={filtering} />}
         class="schedule-list-page"
       >

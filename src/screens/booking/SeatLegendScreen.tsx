@@ -1,9 +1,7 @@
-import { useRouter } from '../../router/navigation';
 import { Page } from '../../ui/kit/Page';
 import { PageHeader } from '../../ui/PageHeader';
 import { SideMenu } from '../../ui/SideMenu';
 import { seatPicture, seatStyle } from './seats/seatGrid';
-import { seatChangePath } from './seats/seatRoutes';
 import './seats/seats.css';
 
 /** A seat sample: the grid's seat look and picture for `isFilled`, with a label written as the grid writes it. */
@@ -22,15 +20,10 @@ const ITEMS = [
 
 /** The seat legend: what the marks of the seat grid mean. It loads nothing. */
 export default function SeatLegendScreen() {
-  const router = useRouter();
-  const transactionId = router.query.get('transaction_id') ?? '';
   return (
     <>
       <SideMenu />
-      <Page
-        header={<PageHeader title="INFO KURSI" onBack={seatChangePath(transactionId)} />}
-        class="seat-legend"
-      >
+      <Page header={<PageHeader title="INFO KURSI" />} class="seat-legend">
         <ul class="seat-legend-list">
           {ITEMS.map(({ caption, sample }) => (
             <li key={caption} class="seat-legend-item">

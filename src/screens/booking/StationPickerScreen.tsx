@@ -40,7 +40,7 @@ export default function StationPickerScreen() {
 
   const header = (
     <>
-      <PageHeader title={mode.title} onBack={mode.back} />
+      <PageHeader title={mode.title} />
       <search class="station-search">
         <input
           type="search"

@@ -45,7 +45,7 @@ export default function AddFavoriteRouteScreen() {
 
   return (
     <>
-      <Page header={<PageHeader title="TAMBAH RUTE FAVORIT" onBack="/rute-favorit" />} class="favorites">
+      <Page header={<PageHeader title="TAMBAH RUTE FAVORIT" />} class="favorites">
         <div class="favorite-form">
           <EndRow
             label="Dari"

@@ -53,7 +53,7 @@ export default function VoucherListScreen() {
   return (
     <>
       <SideMenu />
-      <Page header={<PageHeader title="PILIH VOUCHER" onBack="/voucher" />} class="rewards">
+      <Page header={<PageHeader title="PILIH VOUCHER" />} class="rewards">
         {products.length === 0 ? (
           <p class="rewards-empty" aria-live="polite">
             Belum tersedia voucher untukmu

@@ -14,15 +14,21 @@ simulatedService();
 
 describe('the account screens', () => {
   it.each<[string, ComponentType, string, string, string]>([
-    ['my account', MyAccountScreen, '', 'AKUN SAYA', '/home'],
-    ['the profile menu from my account', ProfileMenuScreen, 'from=myaccount', 'PROFILKU', '/akun-saya'],
-    ['the profile menu from the side menu', ProfileMenuScreen, '', 'PROFILKU', '/home'],
-    ['the identity form', IdentityScreen, '', 'PROFIL & IDENTITAS', '/profile-saya'],
-    ['the about-me form', AboutMeScreen, '', 'TENTANG SAYA', '/profile-saya'],
+    ['my account', MyAccountScreen, '/akun-saya', 'AKUN SAYA', '/home'],
+    [
+      'the profile menu from my account',
+      ProfileMenuScreen,
+      '/profile-saya?from=myaccount',
+      'PROFILKU',
+      '/akun-saya',
+    ],
+    ['the profile menu from the side menu', ProfileMenuScreen, '/profile-saya', 'PROFILKU', '/home'],
+    ['the identity form', IdentityScreen, '/lengkapi-identitas', 'PROFIL & IDENTITAS', '/profile-saya'],
+    ['the about-me form', AboutMeScreen, '/tentang-saya', 'TENTANG SAYA', '/profile-saya'],
   ])(
     '%s has the side menu, its title and a back control within the page',
-    async (_, Screen, query, title, back) => {
-      const { router, go } = await openAsDemoMember(<Screen />, `/akun?${query}`);
+    async (_, Screen, path, title, back) => {
+      const { router, go } = await openAsDemoMember(<Screen />, path);
       // No toggle here: the side menu opens from elsewhere, and it is placed beside the page.
       act(() => setMenuOpen(MENU_ID, true));
       expect(within(screen.getByRole('dialog', { name: 'Menu' })).getByText('Keluar')).toBeTruthy();

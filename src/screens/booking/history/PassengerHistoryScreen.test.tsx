@@ -18,6 +18,7 @@ import {
   type User,
 } from '../../../store';
 import { memorySecrets } from '../../../test/fakes';
+import { testRouter } from '../../../test/router';
 import { testSimSettings as settings } from '../../../test/simService';
 import PassengerHistoryScreen from '../PassengerHistoryScreen';
 import type { PassengerData } from '../passengers/passengerData';
@@ -89,7 +90,7 @@ function open(type: string, count: string, user: User | null = MEMBER) {
   store.dispatch({ type: 'SET_LAST_PASSENGER_TOTAL', payload: { adult: 2, infant: 1 } });
   store.dispatch({ type: 'SET_LAST_FILLED_PASSENGER_HISTORY', payload: SAVED });
   const query = new URLSearchParams({ type, count });
-  const router = { push: vi.fn(), replace: vi.fn(), path: '/history-penumpang', query };
+  const router = testRouter('/history-penumpang', query);
   vi.spyOn(fullLocationChange, 'go').mockImplementation(() => {});
   render(
     <StoreProvider store={store}>

@@ -57,8 +57,7 @@ export const ownSeats = (booking: DecodedBooking | null): string =>
 export const bookingTransactionId = (booking: DecodedBooking | null, routeId: string): string =>
   booking?.additional.txt_id_transaksi || routeId;
 
-export const seatChangePath = (transactionId: string): string =>
-  `/ganti-kursi?transaction_id=${encodeURIComponent(transactionId)}`;
+export { seatChangePath } from '../../../router/paths';
 
 /** The orderer of the stored passenger data, who is named as contact of a cancellation; else null. */
 export function storedOrderer(lastPassengerData: PassengerData | null): Orderer | null {

@@ -9,6 +9,7 @@ import { effectiveConfig } from '../../../config/effective';
 import { fullLocationChange, RouterContext } from '../../../router/navigation';
 import { createAppStore, initialState, type State, StoreProvider, setAppStore } from '../../../store';
 import { memorySecrets } from '../../../test/fakes';
+import { testRouter } from '../../../test/router';
 import { testSimSettings } from '../../../test/simService';
 import StationPickerScreen from '../StationPickerScreen';
 import { builtInStations } from './builtInStations';
@@ -64,7 +65,7 @@ function openPicker(
   store.dispatch({ type: 'SET_STATION_LIST_GROUP_BY_CITY', payload: stationListGroupByCity });
   store.dispatch({ type: 'SET_STATION_TIMESTAMP', payload: stationTimestamp });
   const query = new URLSearchParams(type === null ? {} : { type });
-  const router = { push: vi.fn(), replace: vi.fn(), path: '/stasiun', query };
+  const router = testRouter('/stasiun', query);
   const reload = vi.spyOn(fullLocationChange, 'go').mockImplementation(() => {});
   render(
     <StoreProvider store={store}>

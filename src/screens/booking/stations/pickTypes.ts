@@ -8,8 +8,6 @@ export type PickAction =
 /** What the picker is for, decided by its `type` query parameter. */
 export interface PickType {
   title: string;
-  /** Where the page header's back control leads. */
-  back: string;
   /** What a tap stores and where the picker goes then; without it a tap does nothing. */
   pick?: {
     action: PickAction;
@@ -24,7 +22,6 @@ const pickTypes = new Map<string, PickType>([
     'origin',
     {
       title: 'PILIH STASIUN ASAL',
-      back: '/home',
       pick: { action: 'SET_LAST_SELECTED_ORIGIN_STATION', to: '/home', fullReload: true },
     },
   ],
@@ -32,7 +29,6 @@ const pickTypes = new Map<string, PickType>([
     'destination',
     {
       title: 'PILIH STASIUN TUJUAN',
-      back: '/home',
       pick: { action: 'SET_LAST_SELECTED_DESTINATION_STATION', to: '/home', fullReload: true },
     },
   ],
@@ -40,7 +36,6 @@ const pickTypes = new Map<string, PickType>([
     'favorit-asal',
     {
       title: 'PILIH STASIUN ASAL',
-      back: '/tambah-rute-favorit',
       pick: { action: 'SET_LAST_ORIGIN_FAVORITE_STATION', to: '/tambah-rute-favorit', fullReload: false },
     },
   ],
@@ -48,7 +43,6 @@ const pickTypes = new Map<string, PickType>([
     'favorit-tujuan',
     {
       title: 'PILIH STASIUN TUJUAN',
-      back: '/tambah-rute-favorit',
       pick: {
         action: 'SET_LAST_DESTINATION_FAVORITE_STATION',
         to: '/tambah-rute-favorit',
@@ -58,7 +52,7 @@ const pickTypes = new Map<string, PickType>([
   ],
 ]);
 
-const browseOnly: PickType = { title: 'PILIH STASIUN', back: '/home' };
+const browseOnly: PickType = { title: 'PILIH STASIUN' };
 
 /** The pick type of a `type` parameter; an unknown or missing one only shows the list. */
 export function pickType(type: string | null): PickType {

@@ -1,3 +1,2 @@
-/** The app's own e-ticket of a paid booking: it is drawn from the booking, so it opens with no connection. */
-export const eTicketPath = (transactionId: string): string =>
-  `/e-tiket?transaction_id=${encodeURIComponent(transactionId)}`;
+// The app's own e-ticket of a paid booking: it is drawn from the booking, so it opens with no connection.
+export { eTicketPath } from '../../../router/paths';

@@ -1,0 +1,10 @@
+/** The routes that name a booking by its transaction id (encoded for the query). */
+const withTransaction = (path: string) => (transactionId: string) =>
+  `${path}?transaction_id=${encodeURIComponent(transactionId)}`;
+
+export const bookingPreviewPath = withTransaction('/booking-preview');
+export const seatChangePath = withTransaction('/ganti-kursi');
+export const seatLegendPath = withTransaction('/info-ganti-kursi');
+export const eTicketPath = withTransaction('/e-tiket');
+
+export const MY_BOOKINGS_PATH = '/my-booking';
