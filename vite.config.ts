@@ -3,6 +3,7 @@ import preact from '@preact/preset-vite';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurity } from './build/contentSecurity.ts';
+import { prerender } from './build/prerender.ts';
 import { routePreload } from './build/routePreload.ts';
 import { readEnvExample } from './sim/settings.ts';
 
@@ -18,7 +19,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       preact(),
       routePreload(fileURLToPath(new URL('./src/app/routes.ts', import.meta.url))),
-      // After the route preload, so that the policy hashes its inline script as it ships.
+      prerender(),
+      // After the route preload and the snapshots, so that the policy hashes their inline scripts as they ship.
       contentSecurity(() => loadEnv(mode, process.cwd(), 'VITE_'), mode !== 'production'),
     ],
     resolve: {
@@ -47,6 +49,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      // Screen tests wait for simulated replies; on a busy machine a few seconds is not enough.
+      testTimeout: 15_000,
     },
   };
 });

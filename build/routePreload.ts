@@ -40,7 +40,9 @@ function chunkFiles(
 /**
  * Start-up loads only the current route's chunk. So that it does not wait for the entry to run
  * first, the page gets a tiny inline script that finds the route of its path (segment-boundary
- * prefix match, as the router) and asks for that route's chunks, and its CSS, at once.
+ * prefix match, as the router) and asks for that route's chunks, and its CSS, at once. A style
+ * sheet added by a script holds the first paint only when marked `blocking="render"`: a screen put
+ * in place from its snapshot must never be painted without its styles.
  */
 export function routePreload(routeTableFile: string): Plugin {
   let base = '/';
@@ -78,7 +80,7 @@ export function routePreload(routeTableFile: string): Plugin {
           `(function(n,t,r){var p=location.pathname.replace(/\\/+$/,'')||'/';p=r[p]||p;` +
           `for(var i=0;i<t.length;i++){var e=t[i][0];if(p===e||p.indexOf(e+'/')===0){` +
           `t[i][1].forEach(function(k){var f=n[k],l=document.createElement('link');` +
-          `if(/\\.css$/.test(f)){l.rel='stylesheet'}else{l.rel='modulepreload';l.crossOrigin=''}` +
+          `if(/\\.css$/.test(f)){l.rel='stylesheet';l.setAttribute('blocking','render')}else{l.rel='modulepreload';l.crossOrigin=''}` +
           `l.href=${JSON.stringify(base)}+f;document.head.appendChild(l)});break}}})` +
           `(${JSON.stringify(names)},${JSON.stringify(table)},${JSON.stringify(Object.fromEntries(redirects))})`;
         // Right after the charset, before any style sheet: a script after a style sheet would wait for it.

@@ -39,7 +39,10 @@ test('the page carries its policy, and a script slipped into it does not run', a
   expect(directives).toEqual(
     expect.arrayContaining(["object-src 'none'", "base-uri 'none'", expect.stringMatching(/^frame-src /)]),
   );
-  expect(directives.find((d) => d.startsWith('script-src'))).toMatch(/^script-src 'self' 'sha256-[\w+/=]+'$/);
+  // The route-preload script in the head and the one that puts a drawn screen in place.
+  expect(directives.find((d) => d.startsWith('script-src'))).toMatch(
+    /^script-src 'self' 'sha256-[\w+/=]+' 'sha256-[\w+/=]+'$/,
+  );
   expect(policy.violations).toEqual([]);
 
   const ran = await page.evaluate(() => {

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { jakartaInstant } from '../src/screens/booking/status/paymentStatus';
 import { book, searchGambirBandung } from './support/booking';
 import { callService } from './support/service';
@@ -55,6 +56,7 @@ test('an unpaid booking waits on home with its time left, survives a restart, an
   await expect(homeCard(page)).toContainText(trip.schedule.trainName);
   await expect(homeCard(page)).toContainText(`, ${trip.schedule.departureTime}`);
   await expect(homeCard(page)).toContainText('Sisa waktu 30 menit');
+  expect((await new AxeBuilder({ page }).include('.home-pending').analyze()).violations).toEqual([]);
   // Closing the app and opening it again keeps it.
   await page.reload();
   await expect(homeCard(page)).toContainText('Sisa waktu 30 menit');

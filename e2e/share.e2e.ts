@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import AxeBuilder from '@axe-core/playwright';
 import { book, searchGambirBandung } from './support/booking';
 import { expect, test } from './support/test';
 
@@ -19,6 +20,7 @@ test('a paid trip goes to the calendar as an .ics event and is shared as a copie
   await page.frameLocator('iframe[title="Halaman web"]').getByRole('button', { name: 'Bayar' }).click();
   await page.getByRole('button', { name: 'Tutup' }).click();
   await expect(page.getByRole('region', { name: 'Status Pembayaran' })).toContainText('Status: Lunas');
+  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
 
   const downloading = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Tambah ke Kalender' }).click();
@@ -41,4 +43,8 @@ test('a paid trip goes to the calendar as an .ics event and is shared as a copie
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
     new RegExp(`^Kode Booking: ${bookingCode}\\nKereta: ${schedule.trainName}\\n`),
   );
+  await page.getByRole('alertdialog', { name: 'Sukses' }).getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Lihat E-Tiket' }).click();
+  await expect(page.getByRole('img', { name: `Kode QR ${bookingCode}` })).toBeVisible();
+  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import { render } from 'preact';
 import { App, loadFirstScreen } from './app/App';
+import { takeOver } from './app/takeOver';
 import { backButtonFacility } from './bridge/backButton';
 import { onBeforeLeaving, stayInPage } from './router/navigation';
 import {
@@ -65,12 +66,17 @@ function start(storage: Storage | null) {
   const root = document.getElementById('root');
   if (root) {
     // The first render draws the screen itself; the start-up checks follow its first frame.
+    // A screen drawn at build time and put in place by the page's inline script is taken over:
+    // the first render adopts its elements instead of making new ones, and sets every property
+    // afresh, so a field's value comes from the store even where the drawing could not know it.
     void loadFirstScreen(window.location.pathname, store.getState().user.user !== null).then(() =>
-      render(
-        <StoreProvider store={store}>
-          <App onFirstShown={runStartupChecks(store)} />
-        </StoreProvider>,
-        root,
+      takeOver(root, () =>
+        render(
+          <StoreProvider store={store}>
+            <App onFirstShown={runStartupChecks(store)} />
+          </StoreProvider>,
+          root,
+        ),
       ),
     );
   }

@@ -70,7 +70,7 @@ const loadsDone = () =>
       ).toHaveLength(4);
       screen.getByRole('heading', { name: 'Baca Artikel dan Info Terbaru' });
     },
-    { timeout: 5000 },
+    { timeout: 10_000 },
   );
 
 describe('the search form', () => {

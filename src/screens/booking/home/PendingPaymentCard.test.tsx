@@ -1,8 +1,7 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fullLocationChange, RouterContext } from '../../../router/navigation';
-import { createAppStore, type PendingPayment, StoreProvider } from '../../../store';
-import { memorySecrets } from '../../../test/fakes';
+import { type PendingPayment, setAppStore } from '../../../store';
+import { openScreen } from '../../../test/screen';
 import { PendingPaymentCard } from './PendingPaymentCard';
 
 // 00:30 of 24 December in Jakarta: still the 23rd in UTC.
@@ -17,18 +16,9 @@ const PENDING: PendingPayment = {
 
 function openCard(pending: PendingPayment | null) {
   vi.useFakeTimers({ now: NOW });
-  const store = createAppStore({ storage: null, secrets: memorySecrets() });
-  store.dispatch({ type: 'SET_LAST_PENDING_PAYMENT', payload: pending });
-  const router = { push: vi.fn(), replace: vi.fn(), path: '/home', query: new URLSearchParams() };
-  vi.spyOn(fullLocationChange, 'go').mockImplementation(() => {});
-  render(
-    <StoreProvider store={store}>
-      <RouterContext.Provider value={router}>
-        <PendingPaymentCard />
-      </RouterContext.Provider>
-    </StoreProvider>,
-  );
-  return { store, router };
+  return openScreen(<PendingPaymentCard />, '/home', [
+    { type: 'SET_LAST_PENDING_PAYMENT', payload: pending },
+  ]);
 }
 
 const card = () => screen.queryByRole('link', { name: /^Selesaikan Pembayaran/ });
@@ -36,6 +26,7 @@ const card = () => screen.queryByRole('link', { name: /^Selesaikan Pembayaran/ }
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  setAppStore(null);
 });
 
 describe('the pending payment on home', () => {

@@ -1,0 +1,214 @@
+// Build time only: draws one route's screen to HTML as the app's first render draws it, from a
+// saved state and a clock of the caller's choosing. Runs in Vite's module runner with a DOM.
+import { JSDOM } from 'jsdom';
+import { render, type VNode } from 'preact';
+import { setupRerender } from 'preact/test-utils';
+import { renderToString } from 'preact-render-to-string';
+import { redirects, routes } from '../src/app/routes';
+import { RouterContext } from '../src/router/navigation';
+import { createAppStore, STORAGE_KEY, StoreProvider } from '../src/store';
+import { memorySecrets, memoryStorage } from '../src/test/fakes';
+
+// Every screen is loaded while the module itself loads: the runner that loads it closes after.
+const screens = new Map(
+  await Promise.all(routes.map(async (entry) => [entry.path, (await entry.screen()).default] as const)),
+);
+
+export interface PrerenderCase {
+  /** The route table entry's path, e.g. "/home". */
+  route: string;
+  /** The query string, "" or e.g. "?type=origin". */
+  query: string;
+  /** The saved state under "root", or null for nothing stored. */
+  saved: string | null;
+  /** The clock during the render, in ms since the epoch. */
+  now: number;
+}
+
+/** Runs `work` with every reading of the clock (Date.now(), new Date()) at `now`. */
+function atClock<T>(now: number, work: () => T): T {
+  const RealDate = Date;
+  globalThis.Date = class extends RealDate {
+    constructor(...args: unknown[]) {
+      if (args.length === 0) super(now);
+      else super(...(args as [string]));
+    }
+    static override now() {
+      return now;
+    }
+  } as DateConstructor;
+  try {
+    return work();
+  } finally {
+    globalThis.Date = RealDate;
+  }
+}
+
+function screenTree({ route, query, saved }: PrerenderCase): VNode {
+  const Screen = screens.get(route);
+  if (!Screen) throw new Error(`prerender: no route ${route}`);
+  const storage = memoryStorage(saved === null ? {} : { [STORAGE_KEY]: saved });
+  const store = createAppStore({ storage, secrets: memorySecrets() });
+  const router = { push() {}, replace() {}, path: route, query: new URLSearchParams(query) };
+  return (
+    <StoreProvider store={store}>
+      <RouterContext.Provider value={router}>
+        <Screen />
+      </RouterContext.Provider>
+    </StoreProvider>
+  );
+}
+
+/** The route's screen as HTML, as the client's first render puts it in the root. */
+export function prerenderScreen(drawing: PrerenderCase): string {
+  return atClock(drawing.now, () => renderToString(screenTree(drawing)));
+}
+
+const PAGE_GLOBALS = [
+  'window',
+  'document',
+  'navigator',
+  'location',
+  'history',
+  'localStorage',
+  'fetch',
+  'Node',
+  'Element',
+  'HTMLElement',
+  'HTMLInputElement',
+  'Event',
+  'KeyboardEvent',
+  'MouseEvent',
+  'getComputedStyle',
+  'setTimeout',
+  'clearTimeout',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+] as const;
+
+// The client sets these as properties, the drawing writes them as attributes: compared by value.
+const PROPERTY_ATTRIBUTES = ['value', 'checked', 'selected', 'spellcheck'];
+
+/** What a form control shows: its value and whether it is checked. */
+const controlStates = (within: Element) =>
+  [...within.querySelectorAll('input, textarea, select')].map((control) => {
+    const field = control as HTMLInputElement;
+    return `${field.value}|${field.checked}`;
+  });
+
+/** The markup without the attributes that the client keeps as properties. */
+function markupOf(within: Element): string {
+  const copy = within.cloneNode(true) as Element;
+  for (const element of copy.querySelectorAll('*')) {
+    for (const name of PROPERTY_ATTRIBUTES) element.removeAttribute(name);
+  }
+  return copy.innerHTML;
+}
+
+/** Whether two drawings show the same: the same markup and the same state of every form control. */
+const sameDrawing = (a: Element, b: Element) =>
+  markupOf(a) === markupOf(b) && controlStates(a).join('\n') === controlStates(b).join('\n');
+
+const nodeSetTimeout = globalThis.setTimeout;
+
+/**
+ * Timers of the drawing's page, run only when asked: `runSoon` runs what is due within the first
+ * frames (effects after the first paint, animation frames), never what waits longer (an alert's
+ * delay). What is left never runs: it ends with the page.
+ */
+function pageTimers() {
+  const pending = new Map<number, { work: () => void; ms: number }>();
+  let next = 1;
+  const start = (work: (...args: unknown[]) => void, ms = 0, ...args: unknown[]) => {
+    const id = next++;
+    pending.set(id, { work: () => work(...args), ms });
+    return id;
+  };
+  const stop = (id: number) => {
+    pending.delete(id);
+  };
+  return {
+    setTimeout: start,
+    clearTimeout: stop,
+    requestAnimationFrame: (work: (time: number) => void) => start(() => work(performance.now()), 16),
+    cancelAnimationFrame: stop,
+    runSoon(after: () => void) {
+      for (let round = 0; round < 10; round++) {
+        const due = [...pending].filter(([, timer]) => timer.ms <= 100);
+        if (due.length === 0) return;
+        for (const [id, timer] of due) {
+          pending.delete(id);
+          timer.work();
+        }
+        after();
+      }
+    },
+  };
+}
+
+/**
+ * Whether the screen's first frames in a page show `html`: the screen drawn into a DOM with its
+ * effects run (and what they draw again), as the client shows it before and right after its first
+ * paint. A screen that changes itself there (an overlay opened at once, a list filled in) differs
+ * from its drawing and must get no snapshot. Its requests never leave: they wait forever.
+ */
+export async function firstFrameIs(drawing: PrerenderCase, html: string): Promise<boolean> {
+  const dom = new JSDOM('<!doctype html><div id="root"></div>', {
+    url: `http://localhost${drawing.route}${drawing.query}`,
+  });
+  const timers = pageTimers();
+  const page = dom.window as unknown as Record<string, unknown>;
+  const scope = globalThis as unknown as Record<string, unknown>;
+  const before = PAGE_GLOBALS.map(
+    (name) => [name, Object.getOwnPropertyDescriptor(globalThis, name)] as const,
+  );
+  for (const name of PAGE_GLOBALS) {
+    Object.defineProperty(globalThis, name, {
+      configurable: true,
+      writable: true,
+      value:
+        name === 'fetch'
+          ? () => new Promise(() => {})
+          : name === 'window'
+            ? page
+            : name in timers
+              ? timers[name as keyof typeof timers]
+              : page[name],
+    });
+  }
+  const root = dom.window.document.getElementById('root') as HTMLElement;
+  // What the screen logs about its requests that never end is no news for the build.
+  const consoleMethods = (['log', 'info', 'warn', 'error'] as const).map(
+    (name) => [name, console[name]] as const,
+  );
+  for (const [name] of consoleMethods) console[name] = () => {};
+  try {
+    const same = atClock(drawing.now, () => {
+      const rerender = setupRerender();
+      render(screenTree(drawing), root);
+      for (let i = 0; i < 5; i++) rerender();
+      // The effects that run right after the first paint, and what they draw again.
+      timers.runSoon(() => {
+        for (let i = 0; i < 5; i++) rerender();
+      });
+      const expected = dom.window.document.createElement('div');
+      expected.innerHTML = html;
+      // Left mounted: an unmount would run the screen's clean-ups after the page is gone.
+      return sameDrawing(expected, root);
+    });
+    // What the screen queued as microtasks still finds its page.
+    await new Promise((resolve) => nodeSetTimeout(resolve, 0));
+    return same;
+  } finally {
+    for (const [name, method] of consoleMethods) console[name] = method;
+    for (const [name, descriptor] of before) {
+      if (descriptor) Object.defineProperty(globalThis, name, descriptor);
+      else delete scope[name];
+    }
+    dom.window.close();
+  }
+}
+/** The route table as the build needs it: path, guard and `exact` of each entry, in order. */
+export const routeInfo = () => routes.map(({ path, guard, exact }) => ({ path, guard, exact }));
+
+export const redirectTable = () => redirects;

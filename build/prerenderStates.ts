@@ -1,0 +1,134 @@
+// Saved states for deciding, at build time, which screens draw the same whatever is stored: each
+// route is drawn from its opening state and again from states that differ in every slice.
+
+const station = (id_stasiun: string, nama_stasiun: string, city: string) => ({
+  id_stasiun,
+  nama_stasiun,
+  city,
+  is_active: 1,
+});
+
+const DAY_MS = 86_400_000;
+
+/** "YYYY-MM-DD" of the UTC day `days` after `now`. */
+const dayAfter = (now: number, days: number) => new Date(now + days * DAY_MS).toISOString().slice(0, 10);
+
+/**
+ * The record of a signed-in member with every field the screens read; `n` gives each member other
+ * values in every one of them, so a screen that shows any of them draws differently.
+ */
+export function memberRecord(n: 1 | 2) {
+  return n === 1
+    ? {
+        id_user: '101',
+        nama: 'Ayu Lestari',
+        email: 'ayu@contoh.id',
+        hp: '081211110001',
+        identitas: '3171010101900001',
+        birthdate: '1990-01-01',
+        gender: 'P',
+        address: 'Jalan Melati 1',
+        postalcode: '10110',
+        provinceid: '31',
+        cityid: '3171',
+        profile_url: '',
+        id_card_url: '',
+        about_me: '',
+        profession: '',
+        interest: '',
+        activity: '',
+        favorite_train: '',
+        favorite_rute: '',
+      }
+    : {
+        id_user: '202',
+        nama: 'Bagus Pratama',
+        email: 'bagus@contoh.id',
+        hp: '085722220002',
+        identitas: '3273020202850002',
+        birthdate: '1985-02-02',
+        gender: 'L',
+        address: 'Jalan Kenanga 22',
+        postalcode: '40111',
+        provinceid: '32',
+        cityid: '3273',
+        profile_url: 'https://contoh.id/foto.jpg',
+        id_card_url: 'https://contoh.id/ktp.jpg',
+        about_me: 'Senang naik kereta.',
+        profession: 'Guru',
+        interest: 'Fotografi',
+        activity: 'Mendaki',
+        favorite_train: 'SENJA UTAMA',
+        favorite_rute: 'Bandung - Yogyakarta',
+      };
+}
+
+/** A saved state in which every slice holds values, as after a few trips. */
+export function usedState(now: number, user: object | null): string {
+  const bandung = station('BD', 'BANDUNG', 'BANDUNG');
+  const yogya = station('YK', 'YOGYAKARTA', 'YOGYAKARTA');
+  const date = dayAfter(now, 12);
+  return JSON.stringify({
+    version: 1,
+    user: { user },
+    device: {
+      deviceInfo: { uuid: 'prerender-device' },
+      deviceId: { identifier: 'x' },
+      fcmToken: 'p',
+      deviceInfoTimeStamp: now,
+    },
+    station: {
+      stationList: [
+        { id_stasiun: 'BD', nama_stasiun: 'BANDUNG', nama_kota: 'BANDUNG', is_active: 1 },
+        { id_stasiun: 'YK', nama_stasiun: 'YOGYAKARTA', nama_kota: 'YOGYAKARTA', is_active: 1 },
+      ],
+      stationListGroupByCity: { BANDUNG: [bandung], YOGYAKARTA: [yogya] },
+      lastOriginFavoriteStation: yogya,
+      lastDestinationFavoriteStation: bandung,
+      stationTimestamp: now,
+    },
+    reservation: {
+      lastSelectedOriginStation: bandung,
+      lastSelectedDestinationStation: yogya,
+      lastDepatureDate: { day: 'Senin', date, format: date },
+      lastPassengerTotal: { adult: 3, infant: 1 },
+      lastSelectedTrainSchedule: {
+        trainName: 'SENJA UTAMA',
+        trainNumber: '77',
+        departureDate: date,
+        departureTime: '19:05',
+        arrivalTime: '02:40',
+        duration: '7j 35m',
+        seats: [{ grade: 'B', class: 'C', priceAdult: 310_000, availability: 12 }],
+      },
+      lastPassengerData: null,
+      lastSortingSchedule: 'lowestPrice',
+      lastFilterTrainClass: ['B'],
+      lastFilterTrainPrice: ['100000-250000'],
+      lastFilledPassengerHistory: null,
+    },
+    voucher: { lastPhoneNumberVoucher: '081399990003', lastVoucher: null },
+    appContent: {
+      newsAppContent: [
+        {
+          id: 1,
+          featured_media: 0,
+          title: { rendered: 'Kabar perjalanan' },
+          excerpt: { rendered: '<p>Ringkasan</p>' },
+          link: 'https://contoh.id/kabar',
+        },
+      ],
+      promotionsAppContent: [
+        { image_path: 'https://contoh.id/promo.jpg', action_path: 'https://contoh.id/p' },
+      ],
+      favoriteRoutesAppContent: [],
+      newsAppContentTimestamp: now,
+      promotionsAppContentTimestamp: now,
+      favoriteRoutesAppContentTimestamp: now,
+    },
+    firebaseRemoteConfigData: { firebaseRemoteConfig: null, firebaseRemoteConfigTimestamp: now },
+  });
+}
+
+/** The saved state of a member who has only signed in. */
+export const signedInState = (user: object): string => JSON.stringify({ version: 1, user: { user } });
