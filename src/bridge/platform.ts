@@ -17,8 +17,6 @@ export function platform(): Platform {
   return reported === 'android' || reported === 'ios' ? reported : 'web';
 }
 
-export const isPhone = (): boolean => platform() !== 'web';
-
 /**
  * True only inside the native shell. Native plugins are loaded only then; a browser build that
  * pretends to be a phone keeps the web forms of the bridge.

@@ -2,16 +2,10 @@ import logoUrl from './assets/logo.svg';
 import { LoadingOverlay as KitLoadingOverlay } from './kit/LoadingOverlay';
 import './chrome.css';
 
-const DEFAULT_LOADING_MESSAGE = 'Mohon tunggu, sistem kami sedang proses';
+import { CALL_MESSAGE } from './useServiceCall';
 
 /** The application's logo, a spinner and the message; it cannot be dismissed while open. */
-export function LoadingOverlay({
-  open,
-  message = DEFAULT_LOADING_MESSAGE,
-}: {
-  open: boolean;
-  message?: string;
-}) {
+export function LoadingOverlay({ open, message = CALL_MESSAGE }: { open: boolean; message?: string }) {
   return (
     <KitLoadingOverlay
       open={open}

@@ -8,13 +8,13 @@ import { Drawer, DrawerToggle } from './kit/Drawer';
 import { Icon, type IconName } from './kit/Icon';
 import { List, ListItem } from './kit/List';
 import { setMenuOpen } from './kit/menu';
+import { NAVIGATE_DELAY_MS } from './useNavigateLater';
 import './chrome.css';
 import { PAGE_ID } from './kit/Page';
 
 export const MENU_ID = 'mainMenuSidebar';
 
 /** After signing out the page reloads at home this much later. */
-const SIGN_OUT_RELOAD_MS = 1000;
 
 type BrowserPage = 'baseChatUrl' | 'urlPrivacyPolicy' | 'urlTermCondition';
 
@@ -73,7 +73,7 @@ export function SideMenu() {
     setConfirming(false);
     closeMenu();
     // Not cancelled when the screen goes: signing out always ends on a fresh home page.
-    setTimeout(() => navigate('/home', router, true), SIGN_OUT_RELOAD_MS);
+    setTimeout(() => navigate('/home', router, true), NAVIGATE_DELAY_MS);
   };
 
   const shown = entries.filter(({ shownTo }) => shownTo === 'everyone' || (shownTo === 'members') === member);

@@ -4,18 +4,12 @@ import { signIn } from '../../service/account';
 import { useAppDispatch, useAppStore } from '../../store';
 import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
 import { SideMenu } from '../../ui/SideMenu';
+import { NAVIGATE_DELAY_MS } from '../../ui/useNavigateLater';
 import { useServiceCall } from '../../ui/useServiceCall';
 import { AuthCard } from './auth/AuthCard';
 import { loginCheck } from './auth/checks';
 import { IconField } from './auth/IconField';
-import {
-  errorAlert,
-  memberOf,
-  returnPath,
-  SIGN_IN_RULES,
-  SIGN_IN_TROUBLE,
-  SIGNED_IN_MOVE_MS,
-} from './auth/outcomes';
+import { errorAlert, memberOf, returnPath, SIGN_IN_RULES, SIGN_IN_TROUBLE } from './auth/outcomes';
 import './auth/auth.css';
 
 /** The login screen: an e-mail address or mobile number and a password sign the member in. */
@@ -49,7 +43,7 @@ export default function LoginScreen() {
     }
     dispatch({ type: 'SET_USER', payload: member });
     // The route guard replaces this screen at once; the move still runs after it is gone.
-    setTimeout(() => navigate(back.path, router, back.force), SIGNED_IN_MOVE_MS);
+    setTimeout(() => navigate(back.path, router, back.force), NAVIGATE_DELAY_MS);
   };
 
   const complete = identifier !== '' && password !== '';

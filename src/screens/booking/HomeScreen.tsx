@@ -7,6 +7,7 @@ import { BottomTabBar } from '../../ui/BottomTabBar';
 import { Page } from '../../ui/kit/Page';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { SideMenu } from '../../ui/SideMenu';
+import { NAVIGATE_DELAY_MS } from '../../ui/useNavigateLater';
 import { CALL_MESSAGE } from '../../ui/useServiceCall';
 import { FeaturedRoutes, Highlights } from './home/ContentSliders';
 import { NewsStrip, PromotionStrip } from './home/ContentStrips';
@@ -21,7 +22,6 @@ import { dateReset } from './search/jakartaDate';
 import './HomeScreen.css';
 
 /** The usual pause between writing the store and opening the screen that reads it. */
-const SEARCH_DELAY_MS = 1000;
 
 const PICKERS: Record<Picker, string> = {
   origin: '/stasiun?type=origin',
@@ -62,7 +62,7 @@ export default function HomeScreen() {
     store.dispatch({ type: 'SET_LAST_FILTER_TRAIN_CLASS', payload: [] });
     store.dispatch({ type: 'SET_LAST_FILTER_TRAIN_PRICE', payload: [] });
     clearTimeout(searchTimer.current);
-    searchTimer.current = setTimeout(() => navigate('/jadwal-kereta', router), SEARCH_DELAY_MS);
+    searchTimer.current = setTimeout(() => navigate('/jadwal-kereta', router), NAVIGATE_DELAY_MS);
   };
 
   const email = user?.email;

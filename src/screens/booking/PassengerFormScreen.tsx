@@ -10,12 +10,12 @@ import { PageHeader } from '../../ui/PageHeader';
 import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
 import { SideMenu } from '../../ui/SideMenu';
 import type { AlertContent } from '../../ui/useAlert';
+import { NAVIGATE_DELAY_MS } from '../../ui/useNavigateLater';
 import { useServiceCall } from '../../ui/useServiceCall';
 import {
   BOOKING_FALLBACK,
   bookingOrder,
   historyPath,
-  LEAVE_DELAY_MS,
   previewPath,
   sendsBackToSchedules,
 } from './passengers/booking';
@@ -93,7 +93,7 @@ export default function PassengerFormScreen() {
   const openHistory = (type: 'adult' | 'infant', index: number) => {
     // The picker writes the chosen person into this saved copy and brings it back.
     dispatch({ type: 'SET_LAST_FILLED_PASSENGER_HISTORY', payload: data });
-    setTimeout(() => navigate(historyPath(type, index), router), LEAVE_DELAY_MS);
+    setTimeout(() => navigate(historyPath(type, index), router), NAVIGATE_DELAY_MS);
   };
 
   const submit = () => {
@@ -133,7 +133,7 @@ export default function PassengerFormScreen() {
       const id = outcome.reply.data?.transactionId ?? '';
       // Home offers to finish paying it, even after the app was closed.
       dispatch({ type: 'SET_LAST_PENDING_PAYMENT', payload: pendingAfterBooking(id, schedule) });
-      setTimeout(() => navigate(previewPath(id), router), LEAVE_DELAY_MS);
+      setTimeout(() => navigate(previewPath(id), router), NAVIGATE_DELAY_MS);
       return;
     }
     booking.current = false;

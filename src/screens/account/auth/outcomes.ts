@@ -58,9 +58,6 @@ export function memberOf(reply: ResponseEnvelope<SignedInUser>): User | null {
   return user !== undefined && user.token !== '' ? user : null;
 }
 
-/** The next screen reads the member from the saved state; the wait lets the sign-in settle first. */
-export const SIGNED_IN_MOVE_MS = 1000;
-
 /** Where a sign-in leads, and the login screen's back arrow: back to the booking, or a fresh home page. */
 export const returnPath = (from: string | null): { path: string; force: boolean } =>
   from === 'booking' ? { path: '/booking', force: false } : { path: '/home', force: true };

@@ -5,9 +5,6 @@ import type { Trip } from './trip';
 /** The message of a refused or failed booking when the service says nothing more. */
 export const BOOKING_FALLBACK = 'Terjadi masalah saat booking';
 
-/** The screens that read what this one stored wait this long, so the store has been saved. */
-export const LEAVE_DELAY_MS = 1000;
-
 /** Refusals after which the chosen departure cannot be booked: the traveller picks another. */
 const SCHEDULE_GONE = new Set(['10', '33']);
 
