@@ -13,6 +13,7 @@ import {
   withWatch,
   writeWatches,
 } from '../../store/seatWatch';
+import { useStableHandler } from '../../ui/kit/memo';
 import { Page } from '../../ui/kit/Page';
 import { PageHeader } from '../../ui/PageHeader';
 import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
@@ -110,7 +111,7 @@ export default function ScheduleListScreen() {
   const watched = new Set(watches.map(watchKey));
 
   /** "Kabari Saya" starts a watch on a sold-out train; "Hapus Pengingat" ends it. */
-  const toggleWatch = (schedule: ScheduleRecord) => {
+  const toggleWatch = useStableHandler((schedule: ScheduleRecord) => {
     const watch = watchOf(schedule, stored);
     const key = watchKey(watch);
     const next = watched.has(key) ? withoutWatch(watches, key) : withWatch(watches, watch);
@@ -123,7 +124,7 @@ export default function ScheduleListScreen() {
     setWatches(next);
     // On the phones the traveller is asked once whether notices may be shown.
     if (!watched.has(key)) void localNotificationsFacility().then((notices) => notices.allowed());
-  };
+  });
 
   // Before the first paint, so the overlay shows from the start instead of an empty list.
   useLayoutEffect(() => search(selected), []);
@@ -147,14 +148,15 @@ export default function ScheduleListScreen() {
     search(selected);
   };
 
-  const pick = (schedule: ScheduleRecord) => {
+  // Stable, like the watch's switch: a tap redraws the tapped card alone, not all of a long list.
+  const pick = useStableHandler((schedule: ScheduleRecord) => {
     setChosen(schedule);
     // A new schedule starts the passenger form afresh.
     dispatch({ type: 'SET_LAST_FILLED_PASSENGER_HISTORY', payload: null });
     dispatch({ type: 'SET_LAST_SELECTED_TRAIN_SCHEDULE', payload: schedule });
     dispatch({ type: 'SET_LAST_PASSENGER_DATA', payload: null });
     navigateLater('/booking');
-  };
+  });
 
   return (
     <>
@@ -174,7 +176,8 @@ export default function ScheduleListScreen() {
                 classLabels={config.classTrainLabel}
                 chosen={schedule === chosen}
                 onPick={pick}
-                watch={{ watched: watched.has(watchKey(watchOf(schedule, stored))), onToggle: toggleWatch }}
+                watched={watched.has(watchKey(watchOf(schedule, stored)))}
+                onToggleWatch={toggleWatch}
               />
             ))}
           </ul>

@@ -58,7 +58,7 @@ export default function StationPickerScreen() {
   return (
     <>
       <Page header={header}>
-        <StationList grouping={shown} onPick={pick} />
+        <StationList grouping={grouping} shown={shown} onPick={pick} />
         {!busy && Object.keys(shown).length === 0 ? (
           <p class="station-none" role="status">
             Stasiun tidak ditemukan

@@ -1,6 +1,7 @@
 import { useId } from 'preact/hooks';
 import type { ScheduleRecord } from '../../../service/model';
 import { formatPrice, trainClassLabel } from '../../../ui/format';
+import { memo } from '../../../ui/kit/memo';
 import { arrivalText } from './arrival';
 
 export interface ScheduleCardProps {
@@ -10,16 +11,30 @@ export interface ScheduleCardProps {
   /** Tapped just now; the passenger form opens in a moment. */
   chosen: boolean;
   onPick: (schedule: ScheduleRecord) => void;
-  /** On a sold-out card: whether its train is watched, and the switch of the watch. */
-  watch?: { watched: boolean; onToggle: (schedule: ScheduleRecord) => void };
+  /** On a sold-out card: whether its train is watched; undefined when the list offers no watch. */
+  watched?: boolean;
+  onToggleWatch?: (schedule: ScheduleRecord) => void;
 }
 
 /** Tells the cards of one list apart: one train may run several classes. */
 export const scheduleKey = ({ trainNumber, departureDate, departureTime, seats: [seat] }: ScheduleRecord) =>
   `${trainNumber}|${departureDate}|${departureTime}|${seat.grade}|${seat.class}`;
 
-/** One departure; the spaces between its lines keep the words apart for screen readers. Without seats for every adult the card is greyed out and cannot be picked. */
-export function ScheduleCard({ schedule, adults, classLabels, chosen, onPick, watch }: ScheduleCardProps) {
+/**
+ * One departure; the spaces between its lines keep the words apart for screen readers. Without
+ * seats for every adult the card is greyed out and cannot be picked. A card is drawn again only when
+ * one of its props changes (a tap or a watch redraws that card alone, not the whole list), so the
+ * list's handlers must keep their identity between renders.
+ */
+export const ScheduleCard = memo(function ScheduleCard({
+  schedule,
+  adults,
+  classLabels,
+  chosen,
+  onPick,
+  watched,
+  onToggleWatch,
+}: ScheduleCardProps) {
   const nameId = useId();
   const [seat] = schedule.seats;
   const available = seat.availability >= adults;
@@ -43,16 +58,16 @@ export function ScheduleCard({ schedule, adults, classLabels, chosen, onPick, wa
           </span>
         </span>
       </button>
-      {watch && !available ? (
+      {onToggleWatch && watched !== undefined && !available ? (
         <button
           type="button"
-          class={`schedule-watch${watch.watched ? ' schedule-watch--on' : ''}`}
+          class={`schedule-watch${watched ? ' schedule-watch--on' : ''}`}
           aria-describedby={nameId}
-          onClick={() => watch.onToggle(schedule)}
+          onClick={() => onToggleWatch(schedule)}
         >
-          {watch.watched ? 'Hapus Pengingat' : 'Kabari Saya'}
+          {watched ? 'Hapus Pengingat' : 'Kabari Saya'}
         </button>
       ) : null}
     </li>
   );
-}
+});

@@ -11,7 +11,14 @@ import { openScreen } from '../../../test/screen';
 import { testSimSettings } from '../../../test/simService';
 import { advanceTime } from '../../../ui/testApp';
 import ScheduleListScreen from '../ScheduleListScreen';
+import { arrivalText } from './arrival';
 import { schedule } from './testSchedules';
+
+// Counted: each card drawn works out its arrival once.
+vi.mock('./arrival', async (original) => {
+  const real = await original<typeof import('./arrival')>();
+  return { ...real, arrivalText: vi.fn(real.arrivalText) };
+});
 
 const SEARCH_URL = `${effectiveConfig(initialState()).appApiUrl}/train/search`;
 // The simulated service keeps the test's clock, so the stored day is neither past nor too far ahead.
@@ -226,6 +233,20 @@ describe('on the schedule list', () => {
     advanceTime(1000);
     expect(router.push).toHaveBeenCalledExactlyOnceWith('/booking');
     expect(go).not.toHaveBeenCalled();
+  });
+
+  it('a tap draws again only the tapped card, however long the list', async () => {
+    replyWith(['ONE', 'TWO', 'THREE', 'FOUR'].map((name) => schedule(name)));
+    open();
+    await waitForSearch();
+    const before = cards();
+    vi.mocked(arrivalText).mockClear();
+
+    fireEvent.click(before[2] as HTMLElement);
+    await waitFor(() => expect(before[2]?.classList.contains('schedule-card--chosen')).toBe(true));
+    expect(arrivalText).toHaveBeenCalledTimes(1);
+    expect(cards()).toEqual(before);
+    expect(cards().filter((card) => card.classList.contains('schedule-card--chosen'))).toEqual([before[2]]);
   });
 
   it('a tap on a day tab stores that day, searches it and shows it in the header', async () => {

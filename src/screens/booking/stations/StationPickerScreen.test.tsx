@@ -14,7 +14,6 @@ import { testSimSettings } from '../../../test/simService';
 import StationPickerScreen from '../StationPickerScreen';
 import { builtInStations } from './builtInStations';
 import { groupStationsByCity } from './grouping';
-import { StationRow } from './StationList';
 
 const STATION_URL = `${effectiveConfig(initialState()).appApiUrl}/train/station`;
 const server = setupServer(...simHandlers(createWorld(testSimSettings)));
@@ -194,15 +193,33 @@ describe('searching', () => {
     expect(cities()).toEqual(['BANDUNG', 'JAKARTA']);
   });
 
-  it('draws only the rows a search brings back; a row that stays is not drawn again', () => {
+  it('keeps every row element through a search and its clearing, touching only what it hides or shows', () => {
     openPicker('origin');
-    const drawn = vi.spyOn(StationRow.prototype, 'render');
-    const drawnNames = () => drawn.mock.contexts.map((row) => (row as StationRow).props.entry.nama_stasiun);
+    const list = document.querySelector('.station-list') as HTMLElement;
+    const rows = [...list.querySelectorAll('.station-row')];
+    // What each change of the DOM touched: a row by its code, a city by its name, and which attribute.
+    const watcher = new MutationObserver(() => {});
+    watcher.observe(list, { subtree: true, childList: true, attributes: true, characterData: true });
+    const changes = () =>
+      watcher
+        .takeRecords()
+        .map(({ type, target, attributeName }) => {
+          const element = target instanceof Element ? target : target.parentElement;
+          const name = element?.getAttribute('data-code') ?? element?.querySelector('h2')?.textContent;
+          return `${name} ${type === 'attributes' ? attributeName : type}`;
+        })
+        .sort();
+
     searchFor('senen');
-    expect(drawnNames()).toEqual([]);
+    expect(changes()).toEqual(['BANDUNG hidden', 'GMR hidden', 'JAKARTA style']);
+    // The same stations found again: nothing is drawn.
+    searchFor('sene');
+    expect(changes()).toEqual([]);
     searchFor('');
-    expect(drawnNames().sort()).toEqual(['BANDUNG', 'GAMBIR']);
-    expect(stationsOf('JAKARTA')).toEqual(['GAMBIR', 'PASAR SENEN']);
+    expect(changes()).toEqual(['BANDUNG hidden', 'GMR hidden', 'JAKARTA style']);
+    watcher.disconnect();
+    expect([...list.querySelectorAll('.station-row')]).toEqual(rows);
+    expect(cities()).toEqual(['BANDUNG', 'JAKARTA']);
   });
 
   it('shows each station code beside its name', () => {
