@@ -39,6 +39,9 @@ console.log = (...args) => {
 const { module: simServer } = await runnerImport(fileURLToPath(new URL('../sim/server.ts', import.meta.url)));
 const sim = await simServer.startSimServer({ port: 0 });
 const simUrl = `http://127.0.0.1:${sim.address().port}`;
+// Loading the simulator through Vite's module runner leaves NODE_ENV at "development", which would
+// make the builds below carry Preact's debug hooks: the figures are of production builds.
+process.env.NODE_ENV = 'production';
 const demoUrl = useDemoBuildSettings();
 for (const [key, value] of Object.entries(process.env)) {
   if (key.startsWith('VITE_') && value.startsWith(demoUrl))
