@@ -7,7 +7,7 @@ import { renderToString } from 'preact-render-to-string';
 import { redirects, routes } from '../src/app/routes';
 import { RouterContext } from '../src/router/navigation';
 import { createAppStore, STORAGE_KEY, StoreProvider } from '../src/store';
-import { memorySecrets, memoryStorage } from '../src/test/fakes';
+import { memorySecrets, memoryStorage } from '../src/test/memoryStores';
 
 // Every screen is loaded while the module itself loads: the runner that loads it closes after.
 const screens = new Map(

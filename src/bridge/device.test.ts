@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { memoryStorage } from '../test/fakes';
+import { memoryStorage } from '../test/memoryStores';
 import {
   browserDeviceInfo,
   createFakeDevice,

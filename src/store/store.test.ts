@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { memorySecrets, memoryStorage } from '../test/fakes';
+import { memorySecrets, memoryStorage } from '../test/memoryStores';
 import {
   type AppAction,
   createAppStore,

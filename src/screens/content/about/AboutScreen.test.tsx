@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openWithConfig } from '../../../test/screen';
 import AboutScreen from '../AboutScreen';
-import { openWithConfig } from './testScreen';
 
 afterEach(cleanup);
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
+import { openWithConfig } from '../../../test/screen';
 import ContactScreen from '../ContactScreen';
-import { openWithConfig } from './testScreen';
 
 afterEach(cleanup);
 
