@@ -52,9 +52,10 @@ export default defineConfig(({ mode }) => {
       },
     },
     test: {
-      environment: 'jsdom',
+      // Tests run in node. A test file that needs a page (a document, window, local storage) says so
+      // on its first line, `// @vitest-environment jsdom`; every screen test does.
+      environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
-      setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
       // Screen tests wait for simulated replies; on a busy machine a few seconds is not enough.
       testTimeout: 15_000,
