@@ -1,5 +1,6 @@
 import { render } from 'preact';
 import { App, loadFirstScreen } from './app/App';
+import { afterFirstPaint } from './app/afterFirstPaint';
 import { takeOver } from './app/takeOver';
 import { backButtonFacility } from './bridge/backButton';
 import { onBeforeLeaving, stayInPage } from './router/navigation';
@@ -41,15 +42,13 @@ const openMirror = (): Promise<MirrorStorage> =>
   import('./bridge/preferences').then((module) => module.preferences());
 const mirror = createStateMirror(openMirror);
 
-/** The start-up checks run once the first screen is painted, from their own chunk. */
+/** The start-up checks run once the first screen is on the screen, from their own chunk. */
 const runStartupChecks = (store: AppStore) => () =>
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      import('./app/startupChecks')
-        .then((module) => module.startupChecks(store))
-        .catch((error: unknown) => console.error('[app] start-up checks could not run', error));
-    }),
-  );
+  afterFirstPaint(() => {
+    import('./app/startupChecks')
+      .then((module) => module.startupChecks(store))
+      .catch((error: unknown) => console.error('[app] start-up checks could not run', error));
+  });
 
 function start(storage: Storage | null) {
   const store = createAppStore({ storage, secrets, onSaved: mirror.saved });
