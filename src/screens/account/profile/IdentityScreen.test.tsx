@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import type { User } from '../../../store';
@@ -7,7 +7,7 @@ import { openAsDemoMember } from '../../../test/screen';
 import { simulatedService } from '../../../test/simService';
 import IdentityScreen from '../IdentityScreen';
 
-const { server, bodiesTo } = simulatedService();
+const { answer, bodiesTo } = simulatedService();
 
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -158,8 +158,8 @@ describe('IdentityScreen', () => {
       'Terjadi masalah saat ubah profil',
     ],
     ['a failed call', () => HttpResponse.error(), 'Terjadi Kesalahan', NO_CONNECTION_MESSAGE],
-  ])('after %s keeps the stored record and the typed form', async (_, answer, title, message) => {
-    server.use(http.post('*/app/change_account', answer));
+  ])('after %s keeps the stored record and the typed form', async (_, reply, title, message) => {
+    answer('/app/change_account', reply);
     const { store, user } = await open();
     type('Nama Lengkap *', 'Nama Baru');
     confirm();

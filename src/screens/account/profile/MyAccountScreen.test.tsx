@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { findMember } from '../../../../sim/members';
 import { DEMO_MEMBER } from '../../../../sim/seed';
@@ -8,12 +8,12 @@ import { openAsDemoMember } from '../../../test/screen';
 import { simulatedService } from '../../../test/simService';
 import MyAccountScreen from '../MyAccountScreen';
 
-const { server, bodiesTo, world } = simulatedService();
+const { answer, bodiesTo, world } = simulatedService();
 
 const open = () => openAsDemoMember(<MyAccountScreen />, '/akun-saya');
 const amount = () => screen.getByText(/^Rp\. /);
 const overlay = () => screen.queryByText('Mohon tunggu sistem kami sedang proses');
-const answerBalance = (answer: () => Response) => server.use(http.post('*/app/balance', answer));
+const answerBalance = (reply: () => Response) => answer('/app/balance', reply);
 
 describe('MyAccountScreen', () => {
   it('shows the balance the service holds and the member’s stored data', async () => {
