@@ -89,5 +89,7 @@ export function simulatedService({ fakeTimers = false }: ServiceOptions = {}) {
    * (`() => HttpResponse.error()`), a refusal or a malformed reply, a reply that never comes.
    */
   const answer = (path: string, reply: Reply) => server.use(http.all(`*${path}`, reply));
-  return { sent, world: () => world, demoMember, bodiesTo, repliesTo, answer };
+  /** Ends this test's `answer`s: the simulator answers every route again. */
+  const dropAnswers = () => server.resetHandlers();
+  return { sent, world: () => world, demoMember, bodiesTo, repliesTo, answer, dropAnswers };
 }
