@@ -35,16 +35,17 @@ export interface ServiceOptions {
    * timers while the screen's delays wait for the test.
    */
   fakeTimers?: boolean;
+  /** The simulator's clock; by default the test's own (`Date.now`, fake or not). */
+  now?: () => number;
 }
 
 /** A reply in place of the simulator's: msw's resolver, given the request. */
 export type Reply = (info: { request: Request }) => Response | Promise<Response>;
 
-/** A world on the test's clock: a test that sets the system time moves the simulator's day with it. */
-const newWorld = () => createWorld(testSimSettings, { now: () => Date.now() });
 
 /** Installs the simulator for one test file; each test starts with a new world and no page store. */
-export function simulatedService({ fakeTimers = false }: ServiceOptions = {}) {
+export function simulatedService({ fakeTimers = false, now = () => Date.now() }: ServiceOptions = {}) {
+  const newWorld = () => createWorld(testSimSettings, { now });
   const server = setupServer();
   const sent: SentRequest[] = [];
   const answered: string[] = [];
