@@ -42,7 +42,6 @@ export interface ServiceOptions {
 /** A reply in place of the simulator's: msw's resolver, given the request. */
 export type Reply = (info: { request: Request }) => Response | Promise<Response>;
 
-
 /** Installs the simulator for one test file; each test starts with a new world and no page store. */
 export function simulatedService({ fakeTimers = false, now = () => Date.now() }: ServiceOptions = {}) {
   const newWorld = () => createWorld(testSimSettings, { now });
