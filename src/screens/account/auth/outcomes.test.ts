@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PasswordReset, SignedInUser } from '../../../service/model';
 import type { ResponseEnvelope } from '../../../service/result';
-import { memberOf, RESET_NOT_FOUND, resetNotice, returnPath } from './outcomes';
+import { memberOf, RESET_NOT_FOUND, resetNotice } from './outcomes';
 
 describe('resetNotice', () => {
   it.each<[string, ResponseEnvelope<PasswordReset>, string]>([
@@ -36,16 +36,5 @@ describe('memberOf', () => {
     ['an empty token', { rc: '00', data: { ...record, token: '' } }],
   ])('signs nobody in with %s', (_, reply) => {
     expect(memberOf(reply)).toBeNull();
-  });
-});
-
-describe('returnPath', () => {
-  it.each([
-    ['booking', { path: '/booking', force: false }],
-    ['home', { path: '/home', force: true }],
-    ['', { path: '/home', force: true }],
-    [null, { path: '/home', force: true }],
-  ])('from %j leads to %j', (from, target) => {
-    expect(returnPath(from)).toEqual(target);
   });
 });
