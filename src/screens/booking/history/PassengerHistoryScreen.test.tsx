@@ -2,12 +2,14 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import type { AppStore } from '../../../store';
 import { openAsDemoMember } from '../../../test/screen';
 import { simulatedService } from '../../../test/simService';
 import PassengerHistoryScreen from '../PassengerHistoryScreen';
 import type { PassengerData } from '../passengers/passengerData';
+
+// The texts as the screen shows them, written out: a changed word in the app fails here.
+const NO_CONNECTION_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
 
 const service = simulatedService({ fakeTimers: true });
 /** The bodies of the history look-ups this test sent. */

@@ -7,12 +7,14 @@ import { signIn } from '../../../../sim/testkit';
 import { createFakeInAppBrowser, type FakeInAppBrowser } from '../../../bridge/inAppBrowser';
 import { createFakePreferences, type FakePreferences } from '../../../bridge/preferences';
 import type { BookingSummary } from '../../../service/booking/wire';
-import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import type { AppAction } from '../../../store';
 import { bookingSummary } from '../../../test/bookingRecords';
 import { advanceTime, openScreen } from '../../../test/screen';
 import { simulatedService } from '../../../test/simService';
 import MyBookingsScreen from '../MyBookingsScreen';
+
+// The texts as the screen shows them, written out: a changed word in the app fails here.
+const NO_CONNECTION_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
 
 const browser = vi.hoisted(() => ({ fake: null as FakeInAppBrowser | null }));
 vi.mock('../../../bridge/inAppBrowser', async (importOriginal) => {

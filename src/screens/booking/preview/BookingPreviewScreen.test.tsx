@@ -11,7 +11,6 @@ import { effectiveConfig } from '../../../config/effective';
 import { hostRulesFrom } from '../../../config/hostRules';
 import { setHostRules } from '../../../config/hosts';
 import type { BookingRecord } from '../../../service/booking/wire';
-import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import { type AppAction, initialState, type User } from '../../../store';
 import type { ScheduleRecord } from '../../../store/records';
 import { openScreen } from '../../../test/screen';
@@ -19,6 +18,9 @@ import { simulatedService, testSimSettings } from '../../../test/simService';
 import { formatPrice } from '../../../ui/format';
 import BookingPreviewScreen from '../BookingPreviewScreen';
 import { pendingAfterBooking } from '../status/pendingPayment';
+
+// The texts as the screen shows them, written out: a changed word in the app fails here.
+const NO_CONNECTION_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
 
 const browser: { current: FakeInAppBrowser } = { current: createFakeInAppBrowser() };
 vi.mock('../../../bridge/inAppBrowser', async (original) => ({
