@@ -500,7 +500,7 @@ describe('checks at their fields', () => {
     await wait(500);
     expect(alertText()).toContain('Email pemesan tidak valid.');
     expect(alertText()).not.toContain('Nomor KTP');
-    expect(booked).toEqual([]);
+    expect(booked()).toEqual([]);
   });
 
   it.each<[string, string, string, string]>([
