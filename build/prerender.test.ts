@@ -1,5 +1,21 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { type Drawings, placementScript, snapshotCondition, templatesHtml } from './prerender';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dateLine } from '../src/screens/booking/home/searchForm';
+import {
+  defaultDateRecord,
+  JAKARTA_OFFSET_MS,
+  MONTHS,
+  WEEKDAYS,
+} from '../src/screens/booking/search/jakartaDate';
+import {
+  type Drawings,
+  markSlots,
+  placementScript,
+  sameBesideSlots,
+  snapshotCondition,
+  templatesHtml,
+} from './prerender';
+
+const calendar = { weekdays: WEEKDAYS, months: MONTHS, offsetMs: JAKARTA_OFFSET_MS };
 
 describe('when a snapshot may stand for the first render', () => {
   const same: Drawings = { opening: 'A', otherClock: 'A', otherState: 'A', member: 'A' };
@@ -24,13 +40,31 @@ describe('the placement script', () => {
     { route: '/stasiun', query: '?type=origin', exact: false, when: 'always', html: '<p>origin</p>' },
     { route: '/login', query: '', exact: true, when: 'guest', html: '<p>login</p>' },
     { route: '/akun-saya', query: '', exact: false, when: 'member', html: '<p>account</p>' },
+    { route: '/jadwal', query: '', exact: false, when: 'fresh', html: '<p>schedules</p>' },
+    {
+      route: '/tanggal',
+      query: '',
+      exact: false,
+      when: 'fresh',
+      html: '<p>Berangkat <b data-fill="today">Kamis, 24 Desember 2026</b></p>',
+    },
+    { route: '/lain', query: '', exact: false, when: 'fresh', html: '<p data-fill="nama">Ayu</p>' },
   ]);
+  const place = (address: string, saved: string | null) => {
+    window.history.replaceState(null, '', address);
+    if (saved !== null) localStorage.setItem('root', saved);
+    document.body.innerHTML = `<div id="root"></div>${snapshots}`;
+    new Function(placementScript({ '/': '/home' }, calendar))();
+    return document.getElementById('root')?.textContent;
+  };
   const member = JSON.stringify({ version: 1, user: { user: { nama: 'Ayu' } } });
   const guest = JSON.stringify({ version: 1, user: { user: null } });
 
   afterEach(() => {
     localStorage.clear();
     window.history.replaceState(null, '', '/');
+    vi.useRealTimers();
+    delete (window as { Capacitor?: unknown }).Capacitor;
   });
 
   it.each([
@@ -48,12 +82,30 @@ describe('the placement script', () => {
     ['/akun-saya', member, 'account'],
     ['/akun-saya', guest, ''],
     ['/tentang-kami', null, ''],
+    ['/jadwal', null, 'schedules'],
+    ['/jadwal', guest, ''],
+    ['/jadwal', '{}', ''],
+    // A slot it does not know how to fill: the app draws the screen.
+    ['/lain', null, ''],
   ])('at %s with saved state %s the root shows "%s"', (address, saved, shown) => {
-    window.history.replaceState(null, '', address);
-    if (saved !== null) localStorage.setItem('root', saved);
-    document.body.innerHTML = `<div id="root"></div>${snapshots}`;
-    new Function(placementScript({ '/': '/home' }))();
-    expect(document.getElementById('root')?.textContent).toBe(shown);
+    expect(place(address, saved)).toBe(shown);
+  });
+
+  // Jakarta's calendar day, whatever the zone: 16:59 and 17:00 UTC lie either side of its midnight.
+  it.each([
+    ['2027-01-31T16:59:59.999Z', 'Minggu, 31 Januari 2027'],
+    ['2027-01-31T17:00:00Z', 'Senin, 1 Februari 2027'],
+    ['2026-12-31T17:00:00Z', 'Jumat, 1 Januari 2027'],
+    ['2028-02-28T17:30:00Z', 'Selasa, 29 Februari 2028'],
+  ])('at %s the date slot reads "%s", as the app writes today', (instant, line) => {
+    vi.useFakeTimers({ now: Date.parse(instant), toFake: ['Date'] });
+    expect(place('/tanggal', null)).toBe(`Berangkat ${line}`);
+    expect(line).toBe(dateLine(defaultDateRecord(Date.now())));
+  });
+
+  it("places no snapshot of the opening state in the phones' shell, where the mirror may restore", () => {
+    (window as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
+    expect(place('/jadwal', null)).toBe('');
   });
 
   it('leaves the root empty when the storage cannot be read', () => {
@@ -67,10 +119,44 @@ describe('the placement script', () => {
       },
     });
     try {
-      new Function(placementScript({}))();
+      new Function(placementScript({}, calendar))();
     } finally {
       if (read) Object.defineProperty(window, 'localStorage', read);
     }
     expect(document.getElementById('root')?.textContent).toBe('');
+  });
+});
+
+describe('slots', () => {
+  it.each([
+    [
+      '<p><b>Ayu</b> <i>Ayu Lestari</i></p>',
+      { nama: 'Ayu' },
+      '<p><b data-fill="nama">Ayu</b> <i>Ayu Lestari</i></p>',
+    ],
+    [
+      '<dd class="x">A &amp; B &lt;C></dd>',
+      { nama: 'A & B <C>' },
+      '<dd class="x" data-fill="nama">A &amp; B &lt;C></dd>',
+    ],
+    ['<p>Ayu</p>', { nama: '' }, '<p>Ayu</p>'],
+    ['<p title="Ayu">x</p>', { nama: 'Ayu' }, '<p title="Ayu">x</p>'],
+  ])('in %s the elements showing exactly %o are marked', (html, values, marked) => {
+    expect(markSlots(html, values)).toBe(marked);
+  });
+
+  it.each([
+    ['<b>Senin</b><p>1</p>', { d: 'Senin' }, '<b>Selasa</b><p>1</p>', { d: 'Selasa' }, true],
+    ['<b>Senin</b><p>1</p>', { d: 'Senin' }, '<b>Selasa</b><p>2</p>', { d: 'Selasa' }, false],
+    // The value also shows outside a whole element: the drawings differ there.
+    [
+      '<b>Senin</b><p>Senin ini</p>',
+      { d: 'Senin' },
+      '<b>Selasa</b><p>Selasa ini</p>',
+      { d: 'Selasa' },
+      false,
+    ],
+  ])('%s and %s agree beside their slots: %s', (a, aValues, b, bValues, same) => {
+    expect(sameBesideSlots(markSlots(a, aValues), markSlots(b, bValues))).toBe(same);
   });
 });

@@ -7,10 +7,11 @@ type Guard = 'none' | 'private' | 'restricted';
 
 /**
  * When the inline script may put a route's snapshot in place: `always`; `guest` (no member signed
- * in); `member` (a member signed in). A screen whose drawing depends on the clock or on what else
- * is stored gets no snapshot.
+ * in); `member` (a member signed in); `fresh` (nothing stored at all). A screen whose drawing
+ * depends on the clock or on what else is stored gets none of the first three; it may still get a
+ * `fresh` one, whose slots the script fills from the clock (see `markToday`).
  */
-export type Condition = 'always' | 'guest' | 'member';
+export type Condition = 'always' | 'guest' | 'member' | 'fresh';
 
 /** The screen drawn from its opening state, and again with one thing changed each time. */
 export interface Drawings {
@@ -66,23 +67,72 @@ export const QUERY_VARIANTS: Record<string, string[]> = {
   '/profile-saya': ['', '?from=myaccount'],
 };
 
+/** The slot that the inline script fills with today's departure date, as home shows it. */
+export const TODAY_SLOT = 'today';
+
+// As the drawing escapes text, so that a value is found in it as drawn.
+const escapeText = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+const escapePattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Marks as slot `name` every element of `html` whose whole content is the text `value`
+ * (`data-fill="name"`), so the inline script can write the value of the moment into it.
+ */
+export function markSlots(html: string, values: Record<string, string>): string {
+  let marked = html;
+  for (const [name, value] of Object.entries(values)) {
+    if (value === '') continue;
+    const pattern = new RegExp(`(<[a-z][^<>]*)>${escapePattern(escapeText(value))}</`, 'g');
+    marked = marked.replace(pattern, (_, tag: string) => `${tag} data-fill="${name}">${escapeText(value)}</`);
+  }
+  return marked;
+}
+
+/** The drawing with every slot emptied: what stays whatever the slots are filled with. */
+export const withoutSlotText = (html: string) => html.replace(/( data-fill="[^"]*"[^<>]*>)[^<]*</g, '$1<');
+
+/**
+ * Whether two drawings, each marked with the slot values of its own moment or state, show the same
+ * once their slots are filled alike: then a snapshot whose script fills the slots stands for both.
+ */
+export const sameBesideSlots = (a: string, b: string) => withoutSlotText(a) === withoutSlotText(b);
+
+/** The app's own names and offset, for the departure date the script writes into `today` slots. */
+export interface CalendarNames {
+  weekdays: string[];
+  months: string[];
+  /** Jakarta's distance from UTC, in ms. */
+  offsetMs: number;
+}
+
 /**
  * The inline script after the templates: finds the template of the page's route (redirects first,
  * then the route's own path or, without `exact`, a path below it) drawn with the page's query
- * string and, when its condition holds for the saved state, moves its content into the root before
- * the first paint. The saved state's text begins with the member slice, so a member is told by its
- * first characters without parsing it.
+ * string and, when its condition holds for the saved state, fills its slots and moves its content
+ * into the root before the first paint. The saved state's text begins with the member slice, so a
+ * member is told by its first characters without parsing it. A slot is only ever written with
+ * `textContent`; a slot the script does not know leaves the root empty (the app draws it).
+ * `fresh` never holds in the phones' shell: there a start with nothing stored may still restore a
+ * saved state from the mirror, and the opening state would stand for a returning traveller.
  */
-export function placementScript(redirects: Record<string, string>): string {
+export function placementScript(redirects: Record<string, string>, calendar: CalendarNames): string {
   return (
-    `(function(r){try{var p=location.pathname.replace(/\\/+$/,'')||'/';p=r[p]||p;` +
+    `(function(r,W,M,z){try{var p=location.pathname.replace(/\\/+$/,'')||'/';p=r[p]||p;` +
     `var s=localStorage.getItem('root'),m=s!==null&&s.indexOf('{"version":1,"user":{"user":{')===0,` +
+    `n=window.Capacitor,f=s===null&&!(n&&n.isNativePlatform&&n.isNativePlatform()),` +
     `t=document.querySelectorAll('template[data-route]'),o=document.getElementById('root');` +
     `for(var i=0;i<t.length;i++){var e=t[i].getAttribute('data-route');` +
     `if((p===e||(!t[i].hasAttribute('data-exact')&&p.indexOf(e+'/')===0))&&location.search===(t[i].getAttribute('data-query')||'')){` +
     `var w=t[i].getAttribute('data-when');` +
-    `if(w==='always'||(w==='guest'&&!m)||(w==='member'&&m))o.appendChild(t[i].content);break}}` +
-    `}catch(x){}})(${JSON.stringify(redirects)})`
+    `if(w==='always'||(w==='guest'&&!m)||(w==='member'&&m)||(w==='fresh'&&f)){` +
+    `var c=t[i].content,q=c.querySelectorAll('[data-fill]');` +
+    `for(var j=0;j<q.length;j++){if(q[j].getAttribute('data-fill')!=='${TODAY_SLOT}')return;` +
+    `var d=new Date(Date.now()+z);` +
+    `q[j].textContent=W[d.getUTCDay()]+', '+d.getUTCDate()+' '+M[d.getUTCMonth()]+' '+d.getUTCFullYear()}` +
+    `o.appendChild(c)}break}}` +
+    `}catch(x){}})(${JSON.stringify(redirects)},${JSON.stringify(calendar.weekdays)},` +
+    `${JSON.stringify(calendar.months)},${calendar.offsetMs})`
   );
 }
 
@@ -148,10 +198,25 @@ export function prerender(): Plugin {
             const still =
               when !== null &&
               (await module.firstFrameIs({ route, query, saved: opening, now }, drawings.opening));
-            if (when && still) snapshots.push({ route, query, exact, when, html: drawings.opening });
+            if (when && still) {
+              snapshots.push({ route, query, exact, when, html: drawings.opening });
+              continue;
+            }
+            if (guard === 'private') continue;
+            // Nothing stored: the opening state itself, with today's date written in by the script.
+            const fresh = { route, query, saved: null, now };
+            const today = { [TODAY_SLOT]: module.todayLine(now) };
+            const drawn = await draw(fresh);
+            const html = markSlots(drawn, today);
+            const atLater = markSlots(await draw({ ...fresh, now: later }), {
+              [TODAY_SLOT]: module.todayLine(later),
+            });
+            if (sameBesideSlots(html, atLater) && (await module.firstFrameIs(fresh, drawn))) {
+              snapshots.push({ route, query, exact, when: 'fresh', html });
+            }
           }
         }
-        const script = placementScript(module.redirectTable());
+        const script = placementScript(module.redirectTable(), module.calendarNames());
         return html.replace(
           /<div id="root"><\/div>/,
           `<div id="root"></div>${templatesHtml(snapshots)}<script>${script}</script>`,

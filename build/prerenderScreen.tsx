@@ -6,6 +6,13 @@ import { setupRerender } from 'preact/test-utils';
 import { renderToString } from 'preact-render-to-string';
 import { redirects, routes } from '../src/app/routes';
 import { RouterContext } from '../src/router/navigation';
+import { dateLine } from '../src/screens/booking/home/searchForm';
+import {
+  defaultDateRecord,
+  JAKARTA_OFFSET_MS,
+  MONTHS,
+  WEEKDAYS,
+} from '../src/screens/booking/search/jakartaDate';
 import { createAppStore, STORAGE_KEY, StoreProvider } from '../src/store';
 import { memorySecrets, memoryStorage } from '../src/test/fakes';
 
@@ -212,3 +219,8 @@ export async function firstFrameIs(drawing: PrerenderCase, html: string): Promis
 export const routeInfo = () => routes.map(({ path, guard, exact }) => ({ path, guard, exact }));
 
 export const redirectTable = () => redirects;
+
+/** The departure date line that screens show for today when none is stored, at `now`. */
+export const todayLine = (now: number) => dateLine(defaultDateRecord(now));
+
+export const calendarNames = () => ({ weekdays: WEEKDAYS, months: MONTHS, offsetMs: JAKARTA_OFFSET_MS });
