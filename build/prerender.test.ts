@@ -15,7 +15,12 @@ import {
   templatesHtml,
 } from './prerender';
 
-const calendar = { weekdays: WEEKDAYS, months: MONTHS, offsetMs: JAKARTA_OFFSET_MS };
+const rules = {
+  weekdays: WEEKDAYS,
+  months: MONTHS,
+  offsetMs: JAKARTA_OFFSET_MS,
+  numberFields: ['id_user', 'cityid'],
+};
 
 describe('when a snapshot may stand for the first render', () => {
   const same: Drawings = { opening: 'A', otherClock: 'A', otherState: 'A', member: 'A' };
@@ -49,12 +54,19 @@ describe('the placement script', () => {
       html: '<p>Berangkat <b data-fill="today">Kamis, 24 Desember 2026</b></p>',
     },
     { route: '/lain', query: '', exact: false, when: 'fresh', html: '<p data-fill="nama">Ayu</p>' },
+    {
+      route: '/akun',
+      query: '',
+      exact: false,
+      when: 'member',
+      html: '<p data-fill="u:nama">Ayu</p>|<p data-fill="u:id_user">1</p>|<p data-fill="u:hp">08</p>',
+    },
   ]);
   const place = (address: string, saved: string | null) => {
     window.history.replaceState(null, '', address);
     if (saved !== null) localStorage.setItem('root', saved);
     document.body.innerHTML = `<div id="root"></div>${snapshots}`;
-    new Function(placementScript({ '/': '/home' }, calendar))();
+    new Function(placementScript({ '/': '/home' }, rules))();
     return document.getElementById('root')?.textContent;
   };
   const member = JSON.stringify({ version: 1, user: { user: { nama: 'Ayu' } } });
@@ -103,6 +115,27 @@ describe('the placement script', () => {
     expect(line).toBe(dateLine(defaultDateRecord(Date.now())));
   });
 
+  const memberText = (user: unknown) => `{"version":1,"user":{"user":${JSON.stringify(user)}}}`;
+  it.each([
+    [{ id_user: '9', nama: 'Bagus', hp: '0857' }, 'Bagus|9|0857'],
+    // Numbers where the record allows them; a field it lacks reads as empty, as the app shows it.
+    [{ id_user: 9, nama: 'Bagus' }, 'Bagus|9|'],
+    // Markup from storage stays text.
+    [{ id_user: '9', nama: '<img src=x onerror=alert(1)>' }, '<img src=x onerror=alert(1)>|9|'],
+    [{ id_user: '9', nama: 7 }, ''],
+    [{ id_user: '9', nama: 'Bagus', gender: null }, ''],
+    [{ id_user: '9', nama: 'Bagus', extra: { deep: 1 } }, ''],
+    [{ nama: 'Bagus' }, ''],
+    [['9'], ''],
+  ])('a member saved as %o is written in as "%s"', (user, shown) => {
+    expect(place('/akun', memberText(user))).toBe(shown);
+    expect(document.querySelector('#root img')).toBeNull();
+  });
+
+  it('places nothing for a member whose saved text does not parse', () => {
+    expect(place('/akun', '{"version":1,"user":{"user":{"id_user":"9",')).toBe('');
+  });
+
   it("places no snapshot of the opening state in the phones' shell, where the mirror may restore", () => {
     (window as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
     expect(place('/jadwal', null)).toBe('');
@@ -119,7 +152,7 @@ describe('the placement script', () => {
       },
     });
     try {
-      new Function(placementScript({}, calendar))();
+      new Function(placementScript({}, rules))();
     } finally {
       if (read) Object.defineProperty(window, 'localStorage', read);
     }

@@ -70,6 +70,9 @@ export const QUERY_VARIANTS: Record<string, string[]> = {
 /** The slot that the inline script fills with today's departure date, as home shows it. */
 export const TODAY_SLOT = 'today';
 
+/** The slot of one field of the signed-in member's record, as `userText` shows it. */
+export const memberSlot = (field: string) => `u:${field}`;
+
 // As the drawing escapes text, so that a value is found in it as drawn.
 const escapeText = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -98,12 +101,15 @@ export const withoutSlotText = (html: string) => html.replace(/( data-fill="[^"]
  */
 export const sameBesideSlots = (a: string, b: string) => withoutSlotText(a) === withoutSlotText(b);
 
-/** The app's own names and offset, for the departure date the script writes into `today` slots. */
-export interface CalendarNames {
+/** What the script needs to fill slots as the app would draw them. */
+export interface SlotRules {
+  /** The app's own names and offset, for the departure date written into `today` slots. */
   weekdays: string[];
   months: string[];
   /** Jakarta's distance from UTC, in ms. */
   offsetMs: number;
+  /** The member's fields that may hold a number (the others hold texts). */
+  numberFields: string[];
 }
 
 /**
@@ -111,14 +117,19 @@ export interface CalendarNames {
  * then the route's own path or, without `exact`, a path below it) drawn with the page's query
  * string and, when its condition holds for the saved state, fills its slots and moves its content
  * into the root before the first paint. The saved state's text begins with the member slice, so a
- * member is told by its first characters without parsing it. A slot is only ever written with
- * `textContent`; a slot the script does not know leaves the root empty (the app draws it).
- * `fresh` never holds in the phones' shell: there a start with nothing stored may still restore a
- * saved state from the mirror, and the opening state would stand for a returning traveller.
+ * member is told by its first characters without parsing it.
+ *
+ * Slots are only ever written with `textContent`. A member's field is read from the saved state
+ * only for a snapshot that shows one, and only from a record the app's own check would keep: an
+ * object with `id_user` whose every value is a text, or a number where the record allows one. A
+ * slot the script does not know, a record that fails, or a saved text that does not parse leaves
+ * the root empty: the app draws the screen. `fresh` never holds in the phones' shell: there a start
+ * with nothing stored may still restore a saved state from the mirror, and the opening state would
+ * stand for a returning traveller.
  */
-export function placementScript(redirects: Record<string, string>, calendar: CalendarNames): string {
+export function placementScript(redirects: Record<string, string>, rules: SlotRules): string {
   return (
-    `(function(r,W,M,z){try{var p=location.pathname.replace(/\\/+$/,'')||'/';p=r[p]||p;` +
+    `(function(r,W,M,z,N){try{var p=location.pathname.replace(/\\/+$/,'')||'/';p=r[p]||p;` +
     `var s=localStorage.getItem('root'),m=s!==null&&s.indexOf('{"version":1,"user":{"user":{')===0,` +
     `n=window.Capacitor,f=s===null&&!(n&&n.isNativePlatform&&n.isNativePlatform()),` +
     `t=document.querySelectorAll('template[data-route]'),o=document.getElementById('root');` +
@@ -126,13 +137,17 @@ export function placementScript(redirects: Record<string, string>, calendar: Cal
     `if((p===e||(!t[i].hasAttribute('data-exact')&&p.indexOf(e+'/')===0))&&location.search===(t[i].getAttribute('data-query')||'')){` +
     `var w=t[i].getAttribute('data-when');` +
     `if(w==='always'||(w==='guest'&&!m)||(w==='member'&&m)||(w==='fresh'&&f)){` +
-    `var c=t[i].content,q=c.querySelectorAll('[data-fill]');` +
-    `for(var j=0;j<q.length;j++){if(q[j].getAttribute('data-fill')!=='${TODAY_SLOT}')return;` +
-    `var d=new Date(Date.now()+z);` +
-    `q[j].textContent=W[d.getUTCDay()]+', '+d.getUTCDate()+' '+M[d.getUTCMonth()]+' '+d.getUTCFullYear()}` +
+    `var c=t[i].content,q=c.querySelectorAll('[data-fill]'),u;` +
+    `for(var j=0;j<q.length;j++){var k=q[j].getAttribute('data-fill'),v;` +
+    `if(k==='${TODAY_SLOT}'){var d=new Date(Date.now()+z);` +
+    `v=W[d.getUTCDay()]+', '+d.getUTCDate()+' '+M[d.getUTCMonth()]+' '+d.getUTCFullYear()}` +
+    `else if(m&&k.indexOf('u:')===0){if(!u){u=JSON.parse(s).user.user;` +
+    `if(!u||typeof u!=='object'||u instanceof Array||!('id_user' in u))return;` +
+    `for(var x in u){var y=typeof u[x];if(y!=='string'&&!(y==='number'&&N.indexOf(x)>=0))return}}` +
+    `v=u[k.slice(2)];v=v===undefined?'':String(v)}else return;q[j].textContent=v}` +
     `o.appendChild(c)}break}}` +
-    `}catch(x){}})(${JSON.stringify(redirects)},${JSON.stringify(calendar.weekdays)},` +
-    `${JSON.stringify(calendar.months)},${calendar.offsetMs})`
+    `}catch(x){}})(${JSON.stringify(redirects)},${JSON.stringify(rules.weekdays)},` +
+    `${JSON.stringify(rules.months)},${rules.offsetMs},${JSON.stringify(rules.numberFields)})`
   );
 }
 
@@ -202,7 +217,32 @@ export function prerender(): Plugin {
               snapshots.push({ route, query, exact, when, html: drawings.opening });
               continue;
             }
-            if (guard === 'private') continue;
+            if (guard === 'private') {
+              // A member: the opening state, with the member's own fields written in by the script.
+              const slotsOf = (member: Record<string, unknown>, at: number) => ({
+                [TODAY_SLOT]: module.todayLine(at),
+                ...Object.fromEntries(
+                  Object.entries(member).map(([field, value]) => [memberSlot(field), String(value)]),
+                ),
+              });
+              const first = memberRecord(1);
+              const second = memberRecord(2);
+              const signedIn = { route, query, saved: signedInState(first), now };
+              const drawn = await draw(signedIn);
+              const html = markSlots(drawn, slotsOf(first, now));
+              const others = [
+                markSlots(await draw({ ...signedIn, now: later }), slotsOf(first, later)),
+                markSlots(await draw({ ...signedIn, saved: usedState(now, second) }), slotsOf(second, now)),
+              ];
+              if (
+                html !== drawn &&
+                others.every((other) => sameBesideSlots(html, other)) &&
+                (await module.firstFrameIs(signedIn, drawn))
+              ) {
+                snapshots.push({ route, query, exact, when: 'member', html });
+              }
+              continue;
+            }
             // Nothing stored: the opening state itself, with today's date written in by the script.
             const fresh = { route, query, saved: null, now };
             const today = { [TODAY_SLOT]: module.todayLine(now) };
@@ -216,7 +256,7 @@ export function prerender(): Plugin {
             }
           }
         }
-        const script = placementScript(module.redirectTable(), module.calendarNames());
+        const script = placementScript(module.redirectTable(), module.slotRules());
         return html.replace(
           /<div id="root"><\/div>/,
           `<div id="root"></div>${templatesHtml(snapshots)}<script>${script}</script>`,

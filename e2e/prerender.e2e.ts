@@ -71,6 +71,12 @@ async function withApp(page: Page, address: string) {
   // the suite's clock fakes the performance marks the app sets.
   await expect.poll(() => page.evaluate(() => '__k' in (document.getElementById('root') ?? {}))).toBe(true);
   await page.clock.runFor(50);
+  // The loading overlay that a screen opens as its first request starts opens the same over a
+  // screen the app drew itself: it is set aside, the screen under it is compared.
+  await page.evaluate(() => {
+    for (const overlay of document.querySelectorAll<HTMLElement>('dialog.kit-loading'))
+      overlay.style.display = 'none';
+  });
 }
 
 /**
@@ -112,6 +118,7 @@ test('every screen put in place from its snapshot is taken over without a change
         ['/kontak-kami', 'always'],
         ['/profile-saya', 'member'],
         ['/home', 'fresh'],
+        ['/akun-saya', 'member'],
       ].map(([route, when]) => expect.objectContaining({ route, when })),
     ),
   );
@@ -146,4 +153,21 @@ test('a returning traveller gets no snapshot of the opening state: the app draws
   expect((await withoutApp(page, '/home')).text.trim(), 'nothing is put in place').toBe('');
   await withApp(page, '/home');
   await expect(page.getByRole('button', { name: /Stasiun asal BANDUNG, BANDUNG \(BD\)/ })).toBeVisible();
+});
+
+test.describe("a member's own fields are written into the drawn account", () => {
+  const second = memberRecord(2);
+  test("from a returning member's full saved state", async ({ page }) => {
+    await watchRoot(page);
+    const text = await takenOverUnchanged(page, '/akun-saya', usedState(e2eNow(), second));
+    for (const value of [second.nama, second.email, second.hp, second.identitas])
+      expect(text).toContain(value);
+    expect(text).not.toContain(memberRecord(1).nama);
+  });
+
+  test('never from a record the app would not keep: a number for a name', async ({ page }) => {
+    await watchRoot(page);
+    await setSaved(page, signedInState({ ...second, nama: 7 }));
+    expect((await withoutApp(page, '/akun-saya')).text.trim(), 'nothing is put in place').toBe('');
+  });
 });
