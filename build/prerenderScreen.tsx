@@ -16,7 +16,7 @@ import {
 } from '../src/screens/booking/search/jakartaDate';
 import { createAppStore, STORAGE_KEY, StoreProvider } from '../src/store';
 import { memberRecord as memberSchema } from '../src/store/records';
-import { memorySecrets, memoryStorage } from '../src/test/fakes';
+import { memorySecrets, memoryStorage } from '../src/test/memoryStores';
 import { memberRecord } from './prerenderStates';
 
 // Every screen is loaded while the module itself loads: the runner that loads it closes after.

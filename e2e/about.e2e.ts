@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { pressHardwareBack } from './support/backButton';
+import { pressHardwareBack } from './support/hardwareBack';
 import { expect, type Page, test } from './support/test';
 
 async function openFromMenu(page: Page, entry: 'Tentang Kami' | 'Kontak Kami', title: string) {

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { pressHardwareBack } from './support/backButton';
+import { pressHardwareBack } from './support/hardwareBack';
 import { newMember, register, signIn, startSignedIn } from './support/member';
 import { expect, type Page, test } from './support/test';
 

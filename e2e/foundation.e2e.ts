@@ -1,4 +1,4 @@
-import { pressHardwareBack } from './support/backButton';
+import { pressHardwareBack } from './support/hardwareBack';
 import { seedState } from './support/state';
 import { expect, type Page, test } from './support/test';
 

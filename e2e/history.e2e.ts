@@ -1,8 +1,8 @@
 import { longDate } from '../sim/calendar';
 import { DEMO_MEMBER } from '../sim/seed';
 import { DEFAULT_DEMO_PASSWORD } from '../sim/settings';
-import { pressHardwareBack } from './support/backButton';
 import { searchGambirBandung } from './support/booking';
+import { pressHardwareBack } from './support/hardwareBack';
 import { seedState } from './support/state';
 import { expect, type Page, test } from './support/test';
 

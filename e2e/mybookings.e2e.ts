@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { pressHardwareBack } from './support/backButton';
 import { book, searchGambirBandung } from './support/booking';
+import { pressHardwareBack } from './support/hardwareBack';
 import { e2eSimUrl } from './support/ports';
 import { seedState } from './support/state';
 import { expect, type Page, test } from './support/test';

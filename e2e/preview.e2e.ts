@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { addDays, jakartaToday } from '../sim/calendar';
-import { pressHardwareBack } from './support/backButton';
 import { book, executiveDepartureAhead } from './support/booking';
 import { e2eNow } from './support/clock';
+import { pressHardwareBack } from './support/hardwareBack';
 import { signInDemoMember } from './support/member';
 import { e2eSimUrl } from './support/ports';
 import { callService } from './support/service';

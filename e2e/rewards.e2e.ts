@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import AxeBuilder from '@axe-core/playwright';
 import { DEMO_MEMBER } from '../sim/seed';
-import { pressHardwareBack } from './support/backButton';
+import { pressHardwareBack } from './support/hardwareBack';
 import { newMember, register, signIn, signInDemoMember, startSignedIn } from './support/member';
 import { callService } from './support/service';
 import { seedState } from './support/state';

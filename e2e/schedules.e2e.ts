@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { pressHardwareBack } from './support/backButton';
 import { e2eNow } from './support/clock';
+import { pressHardwareBack } from './support/hardwareBack';
 import { simControl } from './support/sim';
 import { seedState } from './support/state';
 import { expect, type Page, test } from './support/test';

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { pressHardwareBack } from './support/backButton';
+import { pressHardwareBack } from './support/hardwareBack';
 import { simControl } from './support/sim';
 import { expect, type Page, test } from './support/test';
 

@@ -7,7 +7,11 @@ import { afterAll, describe, expect, it } from 'vitest';
 const probes: [path: string, source: string, refused: boolean][] = [
   ['src/screens/account/auth/boundaryProbe.ts', "import '../../booking/schedules/sort';", true],
   ['src/screens/content/boundaryProbe.ts', "import '../booking/home/searchForm';", true],
-  ['src/screens/booking/stations/boundaryProbe.ts', "import '../../../screens/rewards/parts/balance';", true],
+  [
+    'src/screens/booking/stations/boundaryProbe.ts',
+    "import '../../../screens/rewards/wallet/balance';",
+    true,
+  ],
   ['src/ui/kit/boundaryProbe.ts', "import '../../service/errorMessage';", true],
   ['src/ui/kit/boundaryProbe2.ts', "import '../format';", true],
   ['src/ui/boundaryProbe.ts', "import '../app/routes';", true],

@@ -15,7 +15,7 @@ import {
   saveWhenPageHides,
   setAppStore,
 } from './store';
-import { dispatchKitBack } from './ui/kit/backButton';
+import { dispatchKitBack } from './ui/kit/kitBackEvent';
 import './ui/kit/kit.css';
 
 /** Local storage, or null where the web view refuses it (the app then keeps state in memory). */

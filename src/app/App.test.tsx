@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppStore, StoreProvider } from '../store';
-import { memorySecrets } from '../test/fakes';
+import { memorySecrets } from '../test/memoryStores';
 import { App, loadFirstScreen } from './App';
 
 afterEach(() => window.history.replaceState(null, '', '/'));

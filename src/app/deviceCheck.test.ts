@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { DeviceFacility } from '../bridge/device';
 import { createAppStore } from '../store';
-import { memorySecrets } from '../test/fakes';
+import { memorySecrets } from '../test/memoryStores';
 import { runDeviceCheck } from './deviceCheck';
 
 const NOW = 1_800_000_000_000;

@@ -4,7 +4,7 @@ import { createFakePush, type FakePushOptions } from '../bridge/push';
 import type { reportPushToken } from '../service/device';
 import type { Settled } from '../service/result';
 import { createAppStore, type User } from '../store';
-import { memorySecrets } from '../test/fakes';
+import { memorySecrets } from '../test/memoryStores';
 import { runDeviceCheck } from './deviceCheck';
 import { createPushRegistration, shortToken } from './push';
 

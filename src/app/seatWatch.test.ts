@@ -5,7 +5,8 @@ import type { ScheduleRecord } from '../service/model';
 import type { ListResult } from '../service/result';
 import type { AppStore } from '../store';
 import { readWatches, type SeatWatch, writeWatches } from '../store/seatWatch';
-import { makeWatch, memoryStorage } from '../test/seatWatch';
+import { memoryStorage } from '../test/memoryStores';
+import { makeWatch } from '../test/seatWatches';
 import {
   checkSeatWatches,
   noticePath,

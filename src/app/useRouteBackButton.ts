@@ -1,7 +1,7 @@
 import { useEffect } from 'preact/hooks';
 import { backButtonFacility } from '../bridge/backButton';
 import { navigate, useRouter } from '../router/navigation';
-import { bindBackButton } from './backButton';
+import { bindBackButton } from './bindBackButton';
 import type { RouteEntry } from './routes';
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { memoryStorage } from '../test/fakes';
+import { memoryStorage } from '../test/memoryStores';
 import {
   browserDeviceInfo,
   createFakeDevice,

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Platform } from '../bridge/platform';
 import type { RemoteConfigFacility } from '../bridge/remoteConfig';
 import { createAppStore } from '../store';
-import { memorySecrets } from '../test/fakes';
+import { memorySecrets } from '../test/memoryStores';
 import { builtInConfig } from './defaults';
 import { REMOTE_CONFIG_KEY, runRemoteConfigFlow } from './remoteConfigFlow';
 

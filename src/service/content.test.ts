@@ -1,15 +1,8 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MEMBER, MEMBER_TOKEN } from '../test/member';
+import { API_URL, BLOG_URL, CONFIGURED_TOKEN, installStore, serviceServer } from '../test/scriptedService';
 import { blogMedia, blogPosts, featuredRoutes, highlights, promotions } from './content';
-import {
-  API_URL,
-  BLOG_URL,
-  CONFIGURED_TOKEN,
-  installStore,
-  MEMBER,
-  MEMBER_TOKEN,
-  serviceServer,
-} from './testSupport';
 
 const service = serviceServer();
 beforeEach(() => {

@@ -7,7 +7,9 @@ import { createWorld } from '../../sim/world';
 import { effectiveConfig } from '../config/effective';
 import { setHostRules } from '../config/hosts';
 import { createAppStore, type JsonRecord, setAppStore, type User } from '../store';
-import { memorySecrets } from '../test/fakes';
+import { MEMBER, MEMBER_TOKEN } from '../test/member';
+import { memorySecrets } from '../test/memoryStores';
+import { API_URL, CONFIGURED_TOKEN, installStore, serviceServer } from '../test/scriptedService';
 import { changeAccount, register, resetPassword, signIn, updateExtraAccountData } from './account';
 import { reportPushToken } from './device';
 import { addFavoriteRoute, deleteFavoriteRoute, favoriteRoutes } from './favorites';
@@ -15,7 +17,6 @@ import type { ScheduleRecord } from './model';
 import { type DeviceInfo, setServiceDeps, type TokenKind } from './request';
 import type { ServiceResult } from './result';
 import { balance, exchangeVoucher, voucherLedger, voucherProducts } from './rewards';
-import { API_URL, CONFIGURED_TOKEN, installStore, MEMBER, MEMBER_TOKEN, serviceServer } from './testSupport';
 import {
   book,
   cancelBooking,

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MEMBER } from '../test/member';
+import { installStore, serviceServer } from '../test/scriptedService';
 import { register, signIn } from './account';
 import { addFavoriteRoute } from './favorites';
 import type { ScheduleRecord } from './model';
-import { installStore, MEMBER, serviceServer } from './testSupport';
 import { book, cancelBooking, changeSeat, passengerHistory, searchSchedules } from './train';
 
 const service = serviceServer();

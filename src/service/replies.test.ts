@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bookingRecord } from './booking/fixtures';
+import { bookingRecord } from '../test/bookingRecords';
 import {
   type ReplyReader,
   readBalance,

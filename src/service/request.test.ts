@@ -1,10 +1,11 @@
 import { delay, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppStore, setAppStore } from '../store';
+import { MEMBER, MEMBER_TOKEN } from '../test/member';
+import { API_URL, configDocument, installStore, serviceServer } from '../test/scriptedService';
 import { errorMessage } from './errorMessage';
 import { setServiceDeps } from './request';
 import { balance } from './rewards';
-import { API_URL, configDocument, installStore, MEMBER, MEMBER_TOKEN, serviceServer } from './testSupport';
 import { seatLayout, stationList } from './train';
 
 /** An address the configuration hands the request layer, past the configuration's own checks. */

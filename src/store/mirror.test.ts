@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { memorySecrets, memoryStorage } from '../test/fakes';
+import { memorySecrets, memoryStorage } from '../test/memoryStores';
 import { createStateMirror, type MirrorStorage, restoreFromMirror } from './mirror';
 import { STORAGE_KEY } from './persist';
 import type { AppAction } from './state';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { makeWatch, memoryStorage } from '../test/seatWatch';
+import { memoryStorage } from '../test/memoryStores';
+import { makeWatch } from '../test/seatWatches';
 import {
   departureInstant,
   liveWatches,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { memorySecrets, memoryStorage } from '../test/fakes';
+import { memorySecrets, memoryStorage } from '../test/memoryStores';
 import {
   type AppAction,
   createAppStore,

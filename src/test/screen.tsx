@@ -9,11 +9,12 @@ import {
   type AppAction,
   type AppStore,
   createAppStore,
+  type JsonRecord,
   StoreProvider,
   setAppStore,
   type User,
 } from '../store';
-import { memorySecrets } from './fakes';
+import { memorySecrets } from './memoryStores';
 import { testRouter } from './router';
 import { testSimSettings } from './simService';
 
@@ -44,6 +45,13 @@ function renderAt(ui: ComponentChildren, path: string, store: AppStore) {
 /** Opens `ui` at `path` (with its query) on a fresh page store that already holds `actions`. */
 export const openScreen = (ui: ComponentChildren, path: string, actions: AppAction[] = []) =>
   renderAt(ui, path, pageStore(actions));
+
+/**
+ * Opens `ui` with the built-in configuration, or with `document` stored as the remote one (whose
+ * missing values the built-in configuration supplies).
+ */
+export const openWithConfig = (ui: ComponentChildren, path: string, document?: JsonRecord) =>
+  openScreen(ui, path, document ? [{ type: 'SET_FIREBASE_REMOTE_CONFIG', payload: document }] : []);
 
 export interface MemberOptions {
   /** Dispatched after the sign-in, e.g. a stored voucher choice. */
@@ -94,10 +102,11 @@ export const overlayShown = () => screen.queryByText('Mohon tunggu sistem kami s
 export const callsEnded = (sent: readonly unknown[] = [], count = 0) =>
   until(() => sent.length >= count && !overlayShown());
 
-/** Moves fake time on by `ms` and draws the result. */
-export function advanceTime(ms: number): void {
+/** Moves fake time on by `ms`, or through every pending timer, and draws the result. */
+export function advanceTime(ms?: number): void {
   act(() => {
-    vi.advanceTimersByTime(ms);
+    if (ms === undefined) vi.runAllTimers();
+    else vi.advanceTimersByTime(ms);
   });
 }
 
@@ -117,6 +126,18 @@ export function shownAlert() {
   const alert = openAlert();
   if (!alert) throw new Error('no alert is open');
   return alert;
+}
+
+/** The open alert's header and message, for alerts told apart by these alone; fails when none is open. */
+export function shownAlertText() {
+  const { title, message } = shownAlert();
+  return { title, message };
+}
+
+/** The alert that opens once its delay of 500 ms has passed, as `openAlert` reads it, or null. */
+export function alertAfterDelay() {
+  advanceTime(500);
+  return openAlert();
 }
 
 /** Presses "OK" on the open alert. */

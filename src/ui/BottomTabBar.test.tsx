@@ -1,7 +1,8 @@
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
+import { MEMBER } from '../test/member';
+import { openScreen } from '../test/screen';
 import { BottomTabBar } from './BottomTabBar';
-import { MEMBER, renderInApp } from './testApp';
 
 afterEach(cleanup);
 
@@ -9,12 +10,12 @@ const tab = (label: string) => screen.getByRole('button', { name: new RegExp(`${
 
 describe('BottomTabBar', () => {
   it('shows nothing to a guest', () => {
-    const { container } = renderInApp(<BottomTabBar />, { user: null });
+    const { container } = openScreen(<BottomTabBar />, '/home');
     expect(container.innerHTML).toBe('');
   });
 
   it('shows the two tabs, each with its icon text', () => {
-    renderInApp(<BottomTabBar />, { user: MEMBER });
+    openScreen(<BottomTabBar />, '/home', [{ type: 'SET_USER', payload: MEMBER }]);
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
       'Pesan Tiket',
       'Akun Saya',
@@ -29,7 +30,7 @@ describe('BottomTabBar', () => {
     ['/home/x', null],
     ['/akun-saya/edit', null],
   ])('on %s highlights %s only', (path, active) => {
-    renderInApp(<BottomTabBar />, { user: MEMBER, path });
+    openScreen(<BottomTabBar />, path, [{ type: 'SET_USER', payload: MEMBER }]);
     for (const label of ['Pesan Tiket', 'Akun Saya']) {
       const isActive = label === active;
       expect(tab(label).classList.contains('kit-tab--active')).toBe(isActive);
@@ -41,7 +42,9 @@ describe('BottomTabBar', () => {
     ['Pesan Tiket', '/home'],
     ['Akun Saya', '/akun-saya'],
   ])('"%s" reloads the page at %s', (label, path) => {
-    const { router, go } = renderInApp(<BottomTabBar />, { user: MEMBER, path: '/akun-saya' });
+    const { router, go } = openScreen(<BottomTabBar />, '/akun-saya', [
+      { type: 'SET_USER', payload: MEMBER },
+    ]);
     fireEvent.click(tab(label));
     expect(go).toHaveBeenCalledExactlyOnceWith(path);
     expect(router.push).not.toHaveBeenCalled();

@@ -1,13 +1,13 @@
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
+import { openScreen } from '../test/screen';
 import { PageHeader } from './PageHeader';
-import { renderInApp } from './testApp';
 
 afterEach(cleanup);
 
 describe('PageHeader', () => {
   it('shows the title as the heading after the back control', () => {
-    renderInApp(<PageHeader title="Berita" />);
+    openScreen(<PageHeader title="Berita" />, '/home');
     const back = screen.getByRole('button', { name: 'Kembali' });
     const heading = screen.getByRole('heading', { name: 'Berita' });
     expect(back.compareDocumentPosition(heading) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
@@ -15,15 +15,16 @@ describe('PageHeader', () => {
   });
 
   it('leads back to a fresh home page when no destination is given', () => {
-    const { router, go } = renderInApp(<PageHeader title="Kontak Kami" />);
+    const { router, go } = openScreen(<PageHeader title="Kontak Kami" />, '/home');
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(go).toHaveBeenCalledExactlyOnceWith('/home');
     expect(router.push).not.toHaveBeenCalled();
   });
 
   it('moves to the given destination, query included, without the force flag', () => {
-    const { router, go } = renderInApp(
+    const { router, go } = openScreen(
       <PageHeader title="Pilih Kursi" onBack="/booking-preview?transaction_id=T1" />,
+      '/home',
     );
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(router.push).toHaveBeenCalledExactlyOnceWith('/booking-preview?transaction_id=T1');
@@ -31,7 +32,7 @@ describe('PageHeader', () => {
   });
 
   it('places a screen’s own title content and end controls', () => {
-    renderInApp(
+    openScreen(
       <PageHeader
         title={<span>Gambir - Bandung</span>}
         end={
@@ -40,6 +41,7 @@ describe('PageHeader', () => {
           </button>
         }
       />,
+      '/home',
     );
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.getByText('Gambir - Bandung')).toBeTruthy();

@@ -2,10 +2,11 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openExternal } from '../bridge/browser';
 import { effectiveConfig } from '../config/effective';
+import { MEMBER } from '../test/member';
+import { advanceTime, openScreen } from '../test/screen';
 import { setMenuOpen } from './kit/menu';
 import { Page } from './kit/Page';
 import { MENU_ID, MenuToggle, SideMenu } from './SideMenu';
-import { advanceTime, MEMBER, renderInApp } from './testApp';
 
 vi.mock('../bridge/browser', () => ({ openExternal: vi.fn(async () => {}) }));
 
@@ -19,14 +20,15 @@ beforeEach(() => vi.mocked(openExternal).mockClear());
 
 /** A screen with the side menu beside its page and the toggle in the page's header. */
 function openMenu(user: typeof MEMBER | null) {
-  const app = renderInApp(
+  const app = openScreen(
     <>
       <SideMenu />
       <Page header={<MenuToggle />}>
         <p>Isi layar</p>
       </Page>
     </>,
-    { user },
+    '/home',
+    user ? [{ type: 'SET_USER', payload: user }] : [],
   );
   fireEvent.click(screen.getByRole('button', { name: 'Buka menu' }));
   return { ...app, menu: screen.getByRole('dialog', { name: 'Menu' }) };

@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ResponseEnvelope, ServiceFailure, ServiceResult } from '../service/result';
+import { advanceTime } from '../test/screen';
 import { ServiceCallFeedback } from './ServiceCallFeedback';
-import { advanceTime } from './testApp';
 import { type CallOutcome, type CallRules, type ServiceCall, useServiceCall } from './useServiceCall';
 
 beforeEach(() => {

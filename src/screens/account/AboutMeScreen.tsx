@@ -7,7 +7,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
 import { SideMenu } from '../../ui/SideMenu';
 import { aboutMeFormFrom, userAfterAboutMeSave } from './profile/aboutMe';
-import { FormFooter, requiredLabel } from './profile/FormParts';
+import { FormFooter, requiredLabel } from './profile/ProfileFormFields';
 import { useProfileSave } from './profile/useProfileSave';
 import './profile/profile.css';
 

@@ -7,13 +7,13 @@ import { Page } from '../../ui/kit/Page';
 import { PageHeader } from '../../ui/PageHeader';
 import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
 import { SideMenu } from '../../ui/SideMenu';
-import { FormFooter, GenderChoice, requiredLabel } from './profile/FormParts';
 import {
   editIdentity,
   identityFormFrom,
   isIdentityNumberComplete,
   userAfterIdentitySave,
 } from './profile/identity';
+import { FormFooter, GenderChoice, requiredLabel } from './profile/ProfileFormFields';
 import { useProfileSave } from './profile/useProfileSave';
 import './profile/profile.css';
 

@@ -1,10 +1,9 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppAction } from '../../store';
-import { advanceTime, renderInApp } from '../../ui/testApp';
+import { advanceTime, openScreen } from '../../test/screen';
 import DatePickerScreen from './DatePickerScreen';
 import { departureDateOf } from './search/departureDate';
-import { Seeded } from './search/testSeed';
 
 // Sunday 15 March 2026, 10:30 in Jakarta: the calendar shows Jakarta's days in every zone.
 const NOW = Date.parse('2026-03-15T03:30:00Z');
@@ -25,12 +24,7 @@ const storeDate = (date: string): AppAction => ({
 });
 
 function open(actions: AppAction[] = []) {
-  return renderInApp(
-    <Seeded actions={actions}>
-      <DatePickerScreen />
-    </Seeded>,
-    { path: '/tanggal-keberangkatan' },
-  );
+  return openScreen(<DatePickerScreen />, '/tanggal-keberangkatan', actions);
 }
 
 const day = (label: string) => screen.getByRole('button', { name: label });

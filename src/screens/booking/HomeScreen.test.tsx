@@ -6,9 +6,9 @@ import { simHandlers } from '../../../sim/msw';
 import { createWorld } from '../../../sim/world';
 import { fullLocationChange, RouterContext } from '../../router/navigation';
 import { type AppAction, createAppStore, StoreProvider, setAppStore, type User } from '../../store';
-import { memorySecrets } from '../../test/fakes';
+import { memorySecrets } from '../../test/memoryStores';
+import { advanceTime } from '../../test/screen';
 import { testSimSettings } from '../../test/simService';
-import { advanceTime } from '../../ui/testApp';
 import HomeScreen from './HomeScreen';
 import { defaultDateRecord } from './search/jakartaDate';
 

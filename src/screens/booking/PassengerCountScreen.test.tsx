@@ -1,9 +1,8 @@
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppAction } from '../../store';
-import { advanceTime, renderInApp } from '../../ui/testApp';
+import { advanceTime, openScreen } from '../../test/screen';
 import PassengerCountScreen from './PassengerCountScreen';
-import { Seeded } from './search/testSeed';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -15,12 +14,7 @@ afterEach(() => {
 });
 
 function open(actions: AppAction[] = []) {
-  return renderInApp(
-    <Seeded actions={actions}>
-      <PassengerCountScreen />
-    </Seeded>,
-    { path: '/pilih-jumlah-penumpang' },
-  );
+  return openScreen(<PassengerCountScreen />, '/pilih-jumlah-penumpang', actions);
 }
 
 const press = (label: string, times = 1) => {

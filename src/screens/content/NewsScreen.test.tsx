@@ -6,7 +6,7 @@ import { simHandlers } from '../../../sim/msw';
 import { createWorld } from '../../../sim/world';
 import { RouterContext } from '../../router/navigation';
 import { createAppStore, StoreProvider, setAppStore } from '../../store';
-import { memorySecrets } from '../../test/fakes';
+import { memorySecrets } from '../../test/memoryStores';
 import { testSimSettings } from '../../test/simService';
 import NewsScreen from './NewsScreen';
 

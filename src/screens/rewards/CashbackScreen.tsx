@@ -5,9 +5,9 @@ import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
 import { SideMenu } from '../../ui/SideMenu';
 import { useBalance } from '../../ui/useBalance';
 import { useServiceCall } from '../../ui/useServiceCall';
-import { CashbackPicture } from './parts/CashbackPicture';
-import { CASHBACK_TROUBLE } from './parts/messages';
-import './parts/rewards.css';
+import { CashbackPicture } from './wallet/CashbackPicture';
+import { CASHBACK_TROUBLE } from './wallet/messages';
+import './wallet/rewards.css';
 
 /** The member's cashback balance, asked afresh on every visit. */
 export default function CashbackScreen() {

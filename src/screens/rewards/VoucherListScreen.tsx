@@ -12,9 +12,9 @@ import { PageHeader } from '../../ui/PageHeader';
 import { SideMenu } from '../../ui/SideMenu';
 import { useNavigateLater } from '../../ui/useNavigateLater';
 import { useServiceCall } from '../../ui/useServiceCall';
-import { coversPrice } from './parts/balance';
-import { CASHBACK_TROUBLE } from './parts/messages';
-import './parts/rewards.css';
+import { coversPrice } from './wallet/balance';
+import { CASHBACK_TROUBLE } from './wallet/messages';
+import './wallet/rewards.css';
 
 /** The vouchers on sale for the number chosen on the exchange screen; a tap takes one back there. */
 export default function VoucherListScreen() {

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
+import { bookingRecord, bookingSummary } from '../../test/bookingRecords';
 import {
   countPassengers,
   decodeAdultPassengers,
@@ -15,7 +16,6 @@ import {
   toIsoDate,
   toSeatPositions,
 } from './decode';
-import { bookingRecord, bookingSummary } from './fixtures';
 import { bookingRecordSchema, bookingSummarySchema } from './wire';
 
 describe('toIsoDate', () => {

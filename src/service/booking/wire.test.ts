@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
-import { bookingRecord, bookingSummary } from './fixtures';
+import { bookingRecord, bookingSummary } from '../../test/bookingRecords';
 import { bookingRecordSchema, bookingSummarySchema } from './wire';
 
 describe('bookingRecordSchema', () => {

@@ -3,9 +3,15 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MEMBER } from '../../../../sim/seed';
 import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
-import { callsEnded, expectNoAlert, openScreen, pressOk, shownAlert } from '../../../test/screen';
+import {
+  advanceTime,
+  callsEnded,
+  expectNoAlert,
+  openScreen,
+  pressOk,
+  shownAlert,
+} from '../../../test/screen';
 import { simulatedService } from '../../../test/simService';
-import { advanceTime } from '../../../ui/testApp';
 import ForgotPasswordScreen from '../ForgotPasswordScreen';
 import { RESET_NOT_FOUND } from './outcomes';
 

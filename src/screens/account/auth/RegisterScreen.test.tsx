@@ -4,9 +4,15 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_MEMBER } from '../../../../sim/seed';
 import type { RegistrationForm } from '../../../service/account';
 import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
-import { callsEnded, expectNoAlert, openScreen, pressOk, shownAlert } from '../../../test/screen';
+import {
+  advanceTime,
+  callsEnded,
+  expectNoAlert,
+  openScreen,
+  pressOk,
+  shownAlert,
+} from '../../../test/screen';
 import { simulatedService } from '../../../test/simService';
-import { advanceTime } from '../../../ui/testApp';
 import RegisterScreen from '../RegisterScreen';
 import { EMAIL_INVALID } from './checks';
 import { REGISTERED } from './outcomes';

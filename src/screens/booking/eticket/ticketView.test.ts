@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeBooking } from '../../../service/booking/decode';
-import { bookingRecord } from '../../../service/booking/fixtures';
+import { bookingRecord } from '../../../test/bookingRecords';
 import { arrivalText } from '../preview/bookingView';
 import { ticketPassengers, timeAndStation } from './ticketView';
 

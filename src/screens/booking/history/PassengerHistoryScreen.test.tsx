@@ -17,7 +17,7 @@ import {
   setAppStore,
   type User,
 } from '../../../store';
-import { memorySecrets } from '../../../test/fakes';
+import { memorySecrets } from '../../../test/memoryStores';
 import { testRouter } from '../../../test/router';
 import { testSimSettings as settings } from '../../../test/simService';
 import PassengerHistoryScreen from '../PassengerHistoryScreen';

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { simHandlers } from '../../../../sim/msw';
 import { createWorld } from '../../../../sim/world';
 import { type AppAction, type AppStore, createAppStore, setAppStore, type User } from '../../../store';
-import { memorySecrets } from '../../../test/fakes';
+import { memorySecrets } from '../../../test/memoryStores';
 import { testSimSettings } from '../../../test/simService';
 import { type HomeView, loadHomeContent, needsFetch } from './backgroundLoads';
 import { storedHomeContent } from './storedContent';

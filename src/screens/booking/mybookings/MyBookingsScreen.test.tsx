@@ -9,13 +9,12 @@ import { createWorld } from '../../../../sim/world';
 import { createFakeInAppBrowser, type FakeInAppBrowser } from '../../../bridge/inAppBrowser';
 import { createFakePreferences, type FakePreferences } from '../../../bridge/preferences';
 import { effectiveConfig } from '../../../config/effective';
-import { bookingSummary } from '../../../service/booking/fixtures';
 import type { BookingSummary } from '../../../service/booking/wire';
 import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import { type AppAction, initialState, setAppStore } from '../../../store';
-import { openScreen } from '../../../test/screen';
+import { bookingSummary } from '../../../test/bookingRecords';
+import { advanceTime, openScreen } from '../../../test/screen';
 import { testSimSettings } from '../../../test/simService';
-import { advanceTime } from '../../../ui/testApp';
 import MyBookingsScreen from '../MyBookingsScreen';
 
 const browser = vi.hoisted(() => ({ fake: null as FakeInAppBrowser | null }));

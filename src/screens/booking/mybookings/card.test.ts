@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bookingSummary } from '../../../service/booking/fixtures';
+import { bookingSummary } from '../../../test/bookingRecords';
 import { passengerLines, withCode } from './card';
 
 describe('withCode', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFakePreferences } from '../../../bridge/preferences';
-import { bookingRecord, bookingSummary } from '../../../service/booking/fixtures';
+import { bookingRecord, bookingSummary } from '../../../test/bookingRecords';
 import { KEPT_LOOKUP_KEY, KEPT_TICKETS_KEY, KEPT_TICKETS_LIMIT, keptCopies } from './keptCopies';
 
 const opened = (prefs = createFakePreferences()) => ({ prefs, kept: keptCopies(async () => prefs) });

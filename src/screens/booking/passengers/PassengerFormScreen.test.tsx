@@ -11,11 +11,10 @@ import { effectiveConfig } from '../../../config/effective';
 import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import { type AppAction, initialState, type JsonRecord, setAppStore, type User } from '../../../store';
 import { type ScheduleRecord, scheduleRecord } from '../../../store/records';
+import { openScreen } from '../../../test/screen';
 import { testSimSettings as settings } from '../../../test/simService';
 import { formatPrice } from '../../../ui/format';
-import { renderInApp } from '../../../ui/testApp';
 import PassengerFormScreen from '../PassengerFormScreen';
-import { Seeded } from '../search/testSeed';
 
 const world = createWorld(settings);
 const BOOK_URL = `${effectiveConfig(initialState()).appApiUrl}/train/book_v2`;
@@ -86,15 +85,10 @@ const trip = (adult: number, infant: number, schedule: ScheduleRecord = SCHEDULE
 ];
 
 function open(actions: AppAction[], user: User | null = null) {
-  const view = renderInApp(
-    <Seeded actions={actions}>
-      <PassengerFormScreen />
-    </Seeded>,
-    { path: '/booking', user },
-  );
-  // The service client reads its configuration from the page's store.
-  setAppStore(view.store);
-  return view;
+  return openScreen(<PassengerFormScreen />, '/booking', [
+    ...(user ? [{ type: 'SET_USER', payload: user } as const] : []),
+    ...actions,
+  ]);
 }
 
 /** Moves fake time on and lets the replies that arrive meanwhile be shown. */

@@ -26,7 +26,7 @@ import {
   type User,
 } from '../../../store';
 import type { ScheduleRecord } from '../../../store/records';
-import { memorySecrets } from '../../../test/fakes';
+import { memorySecrets } from '../../../test/memoryStores';
 import { formatPrice } from '../../../ui/format';
 import BookingPreviewScreen from '../BookingPreviewScreen';
 import { pendingAfterBooking } from '../status/pendingPayment';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeBooking } from '../../../service/booking/decode';
-import { bookingRecord } from '../../../service/booking/fixtures';
 import type { PassengerData } from '../../../store/records';
+import { bookingRecord } from '../../../test/bookingRecords';
 import {
   bookingTransactionId,
   longDepartureDate,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bookingRecord } from '../../../service/booking/fixtures';
+import { bookingRecord } from '../../../test/bookingRecords';
 import { shareText, tripEvent } from './tripEvent';
 
 const PAID = bookingRecord({

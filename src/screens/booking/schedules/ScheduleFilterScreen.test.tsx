@@ -1,8 +1,7 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppAction, setAppStore } from '../../../store';
-import { openScreen } from '../../../test/screen';
-import { advanceTime } from '../../../ui/testApp';
+import { advanceTime, openScreen } from '../../../test/screen';
 import ScheduleFilterScreen from '../ScheduleFilterScreen';
 
 beforeEach(() => {

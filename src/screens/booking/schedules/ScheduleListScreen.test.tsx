@@ -7,12 +7,11 @@ import { createWorld } from '../../../../sim/world';
 import { effectiveConfig } from '../../../config/effective';
 import { MALFORMED_MESSAGE, NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import { type AppAction, initialState, setAppStore } from '../../../store';
-import { openScreen } from '../../../test/screen';
+import { schedule } from '../../../test/scheduleRecords';
+import { advanceTime, openScreen } from '../../../test/screen';
 import { testSimSettings } from '../../../test/simService';
-import { advanceTime } from '../../../ui/testApp';
 import ScheduleListScreen from '../ScheduleListScreen';
 import { arrivalText } from './arrival';
-import { schedule } from './testSchedules';
 
 // Counted: each card drawn works out its arrival once.
 vi.mock('./arrival', async (original) => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { names, schedule } from '../../../test/scheduleRecords';
 import { arrangeSchedules } from './arrange';
 import { filterSchedules } from './filter';
 import { inPriceRange, priceOf } from './priceRanges';
-import { names, schedule } from './testSchedules';
 import { toggleKey } from './toggleKey';
 
 describe('inPriceRange', () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { names, schedule } from '../../../test/scheduleRecords';
 import type { ScheduleLike } from './schedule';
 import { sortSchedules } from './sort';
 import { SORT_OPTIONS } from './sortOptions';
-import { names, schedule } from './testSchedules';
 
 const ONE_ADULT = { adult: 1, infant: 0 };
 const TWO_ADULTS = { adult: 2, infant: 0 };

@@ -4,11 +4,10 @@ import { describe, expect, it } from 'vitest';
 import type { World } from '../../../../sim/world';
 import { toIsoDate } from '../../../service/booking/decode';
 import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
-import { callsEnded, openScreen, pressOk } from '../../../test/screen';
+import { advanceTime, callsEnded, openScreen, pressOk, shownAlertText } from '../../../test/screen';
+import { bookTrip, simCall } from '../../../test/simBookings';
 import { simulatedService } from '../../../test/simService';
-import { advanceTime } from '../../../ui/testApp';
 import SeatChangeScreen from '../SeatChangeScreen';
-import { bookTrip, shownAlert, simCall } from './testing';
 
 const service = simulatedService({ fakeTimers: true });
 
@@ -137,7 +136,7 @@ describe('SeatChangeScreen', () => {
       }),
     });
     advanceTime(500);
-    expect(shownAlert()).toEqual({ title: 'Sukses', message: 'Pindah kursi berhasil' });
+    expect(shownAlertText()).toEqual({ title: 'Sukses', message: 'Pindah kursi berhasil' });
 
     const newId = service.world().bookings.find((b) => b.bookingCode === family.bookingCode)?.transactionId;
     expect(newId).not.toBe(family.transactionId);
@@ -183,7 +182,7 @@ describe('SeatChangeScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'SIMPAN' }));
     await callsEnded(service.sent, 3);
     advanceTime(500);
-    expect(shownAlert()).toEqual({ title, message });
+    expect(shownAlertText()).toEqual({ title, message });
     pressOk();
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(router.push).not.toHaveBeenCalled();
@@ -265,7 +264,7 @@ describe('SeatChangeScreen', () => {
     advanceTime(499);
     expect(screen.queryByRole('alertdialog')).toBeNull();
     advanceTime(1);
-    expect(shownAlert()).toEqual({ title, message });
+    expect(shownAlertText()).toEqual({ title, message });
     pressOk();
     expect(router.push.mock.calls).toEqual(after ? [[after]] : []);
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeBooking, type SeatTuple } from '../../../service/booking/decode';
 import type { WagonLayout } from '../../../service/model';
-import { cell, wagon } from './fixtures';
+import { cell, wagon } from '../../../test/seatLayouts';
 import {
   chooseSeat,
   isSameSeat,

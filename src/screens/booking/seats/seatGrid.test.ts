@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SeatCell } from '../../../service/model';
-import { cell } from './fixtures';
+import { cell } from '../../../test/seatLayouts';
 import { buildSeatGrid, type GridSlot, seatPicture, seatStyle } from './seatGrid';
 
 /** The grid as text: per row, its number and both blocks, a seat by its column and a blank as "_". */

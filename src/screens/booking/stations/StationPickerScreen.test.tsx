@@ -8,7 +8,7 @@ import { deviceFacility } from '../../../bridge/device';
 import { effectiveConfig } from '../../../config/effective';
 import { fullLocationChange, RouterContext } from '../../../router/navigation';
 import { createAppStore, initialState, type State, StoreProvider, setAppStore } from '../../../store';
-import { memorySecrets } from '../../../test/fakes';
+import { memorySecrets } from '../../../test/memoryStores';
 import { testRouter } from '../../../test/router';
 import { testSimSettings } from '../../../test/simService';
 import StationPickerScreen from '../StationPickerScreen';

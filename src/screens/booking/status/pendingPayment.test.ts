@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bookingRecord } from '../../../service/booking/fixtures';
 import type { PendingPayment } from '../../../store';
+import { bookingRecord } from '../../../test/bookingRecords';
 import { isStillPayable, pendingAfterBooking, pendingAfterRead } from './pendingPayment';
 
 const PENDING: PendingPayment = {

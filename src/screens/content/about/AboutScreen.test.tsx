@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openWithConfig } from '../../../test/screen';
 import AboutScreen from '../AboutScreen';
-import { openWithConfig } from './testScreen';
 
 afterEach(cleanup);
 

@@ -1,7 +1,7 @@
 import { cleanup, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
+import { openWithConfig } from '../../../test/screen';
 import ContactScreen from '../ContactScreen';
-import { openWithConfig } from './testScreen';
 
 afterEach(cleanup);
 

@@ -1,5 +1,5 @@
 import type { BackButtonFacility } from '../bridge/backButton';
-import { addKitBackListener, type KitBackListener } from '../ui/kit/backButton';
+import { addKitBackListener, type KitBackListener } from '../ui/kit/kitBackEvent';
 
 /** Registers a do-nothing handler above the kit's own back navigation, so that it does not run. */
 export const suppressKitBack: KitBackListener = (event) => event.register(10, () => {});

@@ -1,4 +1,4 @@
-import type { ScheduleRecord, SeatClassRecord } from '../../../service/model';
+import type { ScheduleRecord, SeatClassRecord } from '../service/model';
 
 /** Test support: a schedule record with only what a test names differing from a plain one. */
 export function schedule(

@@ -1,4 +1,4 @@
-import type { BookingRecord, BookingSummary } from './wire';
+import type { BookingRecord, BookingSummary } from '../service/booking/wire';
 
 /** A paid-for booking of one adult in one seat; each test overrides only the fields it is about. */
 export function bookingRecord(overrides: Partial<BookingRecord> = {}): BookingRecord {

@@ -1,4 +1,4 @@
-import type { SeatCell, WagonLayout } from '../../../service/model';
+import type { SeatCell, WagonLayout } from '../service/model';
 
 /** Test support: a seat cell, free unless told otherwise. */
 export const cell = (row: number, column: string, groupColumn: 1 | 2, isFilled = 0): SeatCell => ({

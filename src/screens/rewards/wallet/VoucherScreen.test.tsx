@@ -5,10 +5,9 @@ import { DEMO_MEMBER } from '../../../../sim/seed';
 import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import type { VoucherProductRecord } from '../../../service/model';
 import type { AppAction, User } from '../../../store';
-import { advanceTime, callsEnded, openAsDemoMember } from '../../../test/screen';
+import { advanceTime, alertAfterDelay, callsEnded, openAsDemoMember } from '../../../test/screen';
 import { simulatedService } from '../../../test/simService';
 import VoucherScreen from '../VoucherScreen';
-import { alertAfterDelay } from './testScreen';
 
 const service = simulatedService({ fakeTimers: true });
 

@@ -7,18 +7,15 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { hostRulesFrom } from '../config/hostRules';
 import { setHostRules } from '../config/hosts';
-import { type AppStore, createAppStore, type JsonRecord, setAppStore, type User } from '../store';
-import { memorySecrets } from '../test/fakes';
-import { setServiceDeps } from './request';
+import { setServiceDeps } from '../service/request';
+import { type AppStore, createAppStore, type JsonRecord, setAppStore } from '../store';
+import { memorySecrets } from './memoryStores';
 
 export const API_URL = 'https://service.test/api';
 export const BLOG_URL = 'https://blog.test/news';
 /** A second service host the build trusts, for tests that move the service. */
 export const OTHER_SERVICE_HOST = 'other.test';
 export const CONFIGURED_TOKEN = 'configured-token';
-export const MEMBER_TOKEN = 'member-token';
-
-export const MEMBER: User = { token: MEMBER_TOKEN, id_user: 7, nama: 'ANA', email: 'ana@example.test' };
 
 export const configDocument = (apiUrl = API_URL): JsonRecord => ({
   baseMessages: {

@@ -2,10 +2,9 @@ import { screen } from '@testing-library/preact';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
-import { callsEnded, openAsDemoMember, overlayShown } from '../../../test/screen';
+import { alertAfterDelay, callsEnded, openAsDemoMember, overlayShown } from '../../../test/screen';
 import { simulatedService } from '../../../test/simService';
 import CashbackScreen from '../CashbackScreen';
-import { alertAfterDelay } from './testScreen';
 
 const service = simulatedService({ fakeTimers: true });
 

@@ -2,10 +2,16 @@ import { fireEvent, screen, within } from '@testing-library/preact';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
-import { advanceTime, openAsDemoMember, overlayShown, replyRead, until } from '../../../test/screen';
+import {
+  advanceTime,
+  alertAfterDelay,
+  openAsDemoMember,
+  overlayShown,
+  replyRead,
+  until,
+} from '../../../test/screen';
 import { simulatedService } from '../../../test/simService';
 import VoucherListScreen from '../VoucherListScreen';
-import { alertAfterDelay } from './testScreen';
 
 const service = simulatedService({ fakeTimers: true });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFakeBackButton } from '../bridge/backButton';
-import { addKitBackListener, dispatchKitBack } from '../ui/kit/backButton';
-import { bindBackButton } from './backButton';
+import { addKitBackListener, dispatchKitBack } from '../ui/kit/kitBackEvent';
+import { bindBackButton } from './bindBackButton';
 
 /** Wires the fake's kit channel to the kit's event, as start-up does. */
 function setup() {

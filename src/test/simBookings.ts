@@ -1,10 +1,9 @@
-/** Test support for the seat screens: bookings made on the simulated service, and its alerts as they read. */
-import { addDays, jakartaToday } from '../../../../sim/calendar';
-import { handleServiceRequest } from '../../../../sim/handlers';
-import type { ReplyEnvelope } from '../../../../sim/reply';
-import { bookingFields, type Schedule, searchFields } from '../../../../sim/testkit';
-import type { World } from '../../../../sim/world';
-import { shownAlert as alertShown } from '../../../test/screen';
+/** Bookings made on a simulated service's world directly, as the app would make them. */
+import { addDays, jakartaToday } from '../../sim/calendar';
+import { handleServiceRequest } from '../../sim/handlers';
+import type { ReplyEnvelope } from '../../sim/reply';
+import { bookingFields, type Schedule, searchFields } from '../../sim/testkit';
+import type { World } from '../../sim/world';
 
 /** Calls the simulator directly, as the app would, with the app's envelope. */
 export function simCall(world: World, path: string, fields: Record<string, unknown>): ReplyEnvelope {
@@ -28,10 +27,4 @@ export function bookTrip(world: World, adults: number, infants = 0) {
   const reply = simCall(world, '/train/book_v2', bookingFields(schedule, adults, infants));
   if (reply.rc !== '00') throw new Error(`booking refused: ${reply.rd}`);
   return reply.data as { transactionId: string; bookingCode: string };
-}
-
-/** The open alert's header and message: the seat screens' alerts are told apart by these alone. */
-export function shownAlert() {
-  const { title, message } = alertShown();
-  return { title, message };
 }

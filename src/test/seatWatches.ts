@@ -13,12 +13,3 @@ export const makeWatch = (changes: Partial<SeatWatch> = {}): SeatWatch => ({
   announced: false,
   ...changes,
 });
-
-/** A storage in memory, as the watches are kept in it. */
-export function memoryStorage(initial: Record<string, string> = {}) {
-  const items = new Map(Object.entries(initial));
-  return {
-    getItem: (key: string) => items.get(key) ?? null,
-    setItem: (key: string, value: string) => void items.set(key, value),
-  };
-}
