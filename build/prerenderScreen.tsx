@@ -1,10 +1,10 @@
 // Build time only: draws one route's screen to HTML as the app's first render draws it, from a
 // saved state and a clock of the caller's choosing. Runs in Vite's module runner with a DOM.
 import { JSDOM } from 'jsdom';
-import * as v from 'valibot';
 import { render, type VNode } from 'preact';
 import { setupRerender } from 'preact/test-utils';
 import { renderToString } from 'preact-render-to-string';
+import * as v from 'valibot';
 import { redirects, routes } from '../src/app/routes';
 import { RouterContext } from '../src/router/navigation';
 import { dateLine } from '../src/screens/booking/home/searchForm';
