@@ -115,6 +115,19 @@ describe('the placement script', () => {
     expect(line).toBe(dateLine(defaultDateRecord(Date.now())));
   });
 
+  it.each([
+    ['/', '/home', '/home always'],
+    ['/home/', '/home/', '/home always'],
+    ['/login', '/login', '/login guest'],
+    ['/tentang-kami', '/tentang-kami', null],
+  ])('at %s the page stays at %s, the root marked %s', (address, path, drawn) => {
+    place(address, null);
+    expect([
+      window.location.pathname,
+      document.getElementById('root')?.getAttribute('data-drawn') ?? null,
+    ]).toEqual([path, drawn]);
+  });
+
   const memberText = (user: unknown) => `{"version":1,"user":{"user":${JSON.stringify(user)}}}`;
   it.each([
     [{ id_user: '9', nama: 'Bagus', hp: '0857' }, 'Bagus|9|0857'],

@@ -123,13 +123,16 @@ export interface SlotRules {
  * only for a snapshot that shows one, and only from a record the app's own check would keep: an
  * object with `id_user` whose every value is a text, or a number where the record allows one. A
  * slot the script does not know, a record that fails, or a saved text that does not parse leaves
- * the root empty: the app draws the screen. `fresh` never holds in the phones' shell: there a start
+ * the root empty: the app draws the screen. A page at a path that leads elsewhere ("/") is moved
+ * to the drawn route's own path at once, as the app would do in its first render, so that the app
+ * draws that screen first and takes the drawing over. The root is marked with the drawing's route
+ * and condition, for the app to tell whether its first render draws that screen. `fresh` never holds in the phones' shell: there a start
  * with nothing stored may still restore a saved state from the mirror, and the opening state would
  * stand for a returning traveller.
  */
 export function placementScript(redirects: Record<string, string>, rules: SlotRules): string {
   return (
-    `(function(r,W,M,z,N){try{var p=location.pathname.replace(/\\/+$/,'')||'/';p=r[p]||p;` +
+    `(function(r,W,M,z,N){try{var a=location.pathname.replace(/\\/+$/,'')||'/',p=r[a]||a;` +
     `var s=localStorage.getItem('root'),m=s!==null&&s.indexOf('{"version":1,"user":{"user":{')===0,` +
     `n=window.Capacitor,f=s===null&&!(n&&n.isNativePlatform&&n.isNativePlatform()),` +
     `t=document.querySelectorAll('template[data-route]'),o=document.getElementById('root');` +
@@ -145,7 +148,7 @@ export function placementScript(redirects: Record<string, string>, rules: SlotRu
     `if(!u||typeof u!=='object'||u instanceof Array||!('id_user' in u))return;` +
     `for(var x in u){var y=typeof u[x];if(y!=='string'&&!(y==='number'&&N.indexOf(x)>=0))return}}` +
     `v=u[k.slice(2)];v=v===undefined?'':String(v)}else return;q[j].textContent=v}` +
-    `o.appendChild(c)}break}}` +
+    `if(p!==a)history.replaceState(null,'',p);o.setAttribute('data-drawn',e+' '+w);o.appendChild(c)}break}}` +
     `}catch(x){}})(${JSON.stringify(redirects)},${JSON.stringify(rules.weekdays)},` +
     `${JSON.stringify(rules.months)},${rules.offsetMs},${JSON.stringify(rules.numberFields)})`
   );

@@ -46,11 +46,16 @@ async function watchRoot(page: Page) {
   );
 }
 
+/** Sets the saved state, with an empty mirror: a start finds only what is given here. */
 async function setSaved(page: Page, saved: string | null) {
   await page.goto('/e2e-blank');
-  await page.evaluate((text) => {
+  await page.evaluate(async (text) => {
     localStorage.clear();
     if (text !== null) localStorage.setItem('root', text);
+    await new Promise((resolve) => {
+      const removal = indexedDB.deleteDatabase('preferences');
+      removal.onsuccess = removal.onerror = removal.onblocked = resolve;
+    });
   }, saved);
 }
 
@@ -170,4 +175,42 @@ test.describe("a member's own fields are written into the drawn account", () => 
     await setSaved(page, signedInState({ ...second, nama: 7 }));
     expect((await withoutApp(page, '/akun-saya')).text.trim(), 'nothing is put in place').toBe('');
   });
+});
+
+test('"/" with nothing stored shows the drawn home at once and the app takes it over at /home', async ({
+  page,
+}) => {
+  await watchRoot(page);
+  const text = await takenOverUnchanged(page, '/', null);
+  expect(text).toContain('Selamat Datang');
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a drawing for nothing stored gives way when the mirror brings the saved state back', async ({
+  page,
+}) => {
+  await watchRoot(page);
+  // Local storage wiped, as a phone's system may do, with the saved state still in the mirror.
+  await setSaved(page, null);
+  await page.evaluate(
+    (text) =>
+      new Promise((resolve, reject) => {
+        const opening = indexedDB.open('preferences', 1);
+        opening.onupgradeneeded = () => opening.result.createObjectStore('values');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const done = opening.result.transaction('values', 'readwrite');
+          done.objectStore('values').put(text, 'root');
+          done.oncomplete = () => {
+            opening.result.close();
+            resolve(null);
+          };
+        };
+      }),
+    usedState(e2eNow(), null),
+  );
+  await withApp(page, '/home');
+  await expect(page.getByRole('button', { name: /Stasiun asal BANDUNG, BANDUNG \(BD\)/ })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Selamat Datang' })).toHaveCount(1);
+  expect(await page.evaluate(() => window.rootEmptied), 'the drawing was taken away').toBe(true);
 });
