@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { matches } from '../router/matchRoute';
 import { type HeaderBack, headerBackOf } from '../router/routeEntry';
@@ -18,6 +17,10 @@ describe('back destinations of the route table', () => {
     // Where they agree, the header reads the hardware back's destination.
     ['/booking', '', { to: '/jadwal-kereta' }, { to: '/jadwal-kereta' }],
     ['/lupa-password', '', { to: '/login' }, { to: '/login' }],
+    // The login screen's header leads back to the booking that sent the traveller there.
+    ['/login', 'from=booking', { to: '/home' }, { to: '/booking' }],
+    ['/login', 'from=home', { to: '/home' }, 'fresh home'],
+    ['/login', '', { to: '/home' }, 'fresh home'],
     // A destination that carries the query.
     ['/stasiun', 'type=favorit-asal', { to: '/home' }, { to: '/tambah-rute-favorit' }],
     ['/stasiun', 'type=origin', { to: '/home' }, { to: '/home' }],

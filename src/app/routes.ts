@@ -1,4 +1,4 @@
-import { bookingPreviewPath, MY_BOOKINGS_PATH, seatChangePath } from '../router/paths';
+import { bookingPreviewPath, MY_BOOKINGS_PATH, seatChangePath, signInReturn } from '../router/paths';
 import type { BackTarget, Guard, HeaderBack, RouteEntry } from '../router/routeEntry';
 
 export type { BackTarget, Guard, RouteEntry };
@@ -67,7 +67,11 @@ export const routes: RouteEntry[] = [
       to: seatChangePath(transactionOf(query)),
     }),
   ),
-  route('/login', () => import('../screens/account/LoginScreen'), home, 'restricted', true),
+  // The login screen's header leads back to the booking that sent the traveller there.
+  withHeaderBack(
+    route('/login', () => import('../screens/account/LoginScreen'), home, 'restricted', true),
+    (query) => signInReturn(query.get('from')),
+  ),
   withHeaderBack(
     route(
       '/register',

@@ -83,3 +83,9 @@ export function navigate(path: string, router: Router, force = false): void {
   if ((platform() === 'web' && !force) || (inPageOnly && isAppPath(path))) router.push(path);
   else leave(() => fullLocationChange.go(path));
 }
+
+/** Moves to a page header's kind of destination: a path by ordinary navigation, or a fresh home page. */
+export function navigateTo(destination: HeaderBack, router: Router): void {
+  if (destination === 'fresh home') navigate('/home', router, true);
+  else navigate(destination.to, router);
+}

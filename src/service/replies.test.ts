@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { bookingRecord } from '../test/bookingRecords';
 import {
   type ReplyReader,
@@ -177,6 +177,41 @@ describe('records read by their code', () => {
     expect(read(readCode, { rc: '00', rd: 'Ok', data: [1], token: 'x' })).toEqual({
       ok: true,
       reply: { rc: '00', rd: 'Ok' },
+    });
+  });
+});
+
+describe('values nested too deep', () => {
+  /** A 200 answer whose `extra` field holds lists nested `depth` deep, written as text. */
+  const nested = (depth: number, around: (extra: string) => string) => ({
+    status: 200,
+    text: around(`${'['.repeat(depth)}${']'.repeat(depth)}`),
+  });
+  const signIn = (extra: string) => `{"rc":"00","data":{"token":"t1","id_user":7,"extra":${extra}}}`;
+  const stations = (extra: string) =>
+    `{"rc":"00","data":[${JSON.stringify(gambir)},{"id_stasiun":"BD","nama_kota":"BANDUNG","extra":${extra}}]}`;
+
+  it('reads a record as deep as any the app keeps', () => {
+    expect(settle(nested(30, signIn), readSignIn)).toMatchObject({
+      ok: true,
+      reply: { data: { token: 't1' } },
+    });
+  });
+
+  it('fails a record nested 100 000 deep as malformed, before the schemas walk it', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(settle(nested(100_000, signIn), readSignIn)).toEqual({
+      ok: false,
+      failure: { kind: 'malformed', status: 200 },
+    });
+    // Refused by the depth rule, not caught as an overflow of the recursive schema.
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('drops a list row nested 100 000 deep and keeps the others', () => {
+    expect(settle(nested(100_000, stations), readStations)).toEqual({
+      ok: true,
+      reply: { rc: '00', data: [gambir] },
     });
   });
 });

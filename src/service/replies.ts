@@ -10,6 +10,7 @@
  *   record would end up in the store or in a route. A refusal carries no payload.
  */
 import * as v from 'valibot';
+import { withinDepth } from '../store/savedState';
 import {
   type BookingRecord,
   type BookingSummary,
@@ -72,10 +73,15 @@ export type SeatChangeReply = CodeReply & { transactionId?: string };
 
 const codeOf = ({ rc, rd }: RawReply): CodeReply => (rd === undefined ? { rc } : { rc, rd });
 
-/** A decoder of one value by its schema: the value, or undefined when it does not fit. */
+/**
+ * A decoder of one value by its schema: the value, or undefined when it does not fit. A value nested
+ * deeper than any the app keeps does not fit either: it is refused before the schemas, whose walk of
+ * the fields carried along unchanged is recursive and would overflow the stack.
+ */
 const fitting =
   <S extends v.GenericSchema>(schema: S) =>
   (value: unknown): v.InferOutput<S> | undefined => {
+    if (!withinDepth(value)) return undefined;
     const result = v.safeParse(schema, value);
     return result.success ? result.output : undefined;
   };

@@ -97,8 +97,9 @@ export type SavedState = {
 };
 
 /**
- * The saved format holds values nested at most this deep. Anything deeper cannot have been written
- * by the app, and reading or writing it again would overflow the stack.
+ * The saved format, and any reply the app reads, holds values nested at most this deep. Anything
+ * deeper cannot have been written by the app, and reading or writing it again would overflow the
+ * stack.
  */
 export const MAX_SAVED_DEPTH = 32;
 

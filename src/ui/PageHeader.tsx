@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { navigate, useRouter } from '../router/navigation';
+import { navigateTo, useRouter } from '../router/navigation';
 import { Header, IconButton } from './kit/Header';
 import { Icon } from './kit/Icon';
 
@@ -15,12 +15,19 @@ export interface PageHeaderProps {
   end?: ComponentChildren;
 }
 
-/** The bar atop most screens: back control, title, and the screen's own extras. */
-export function PageHeader({ title, onBack, end }: PageHeaderProps) {
+/**
+ * What a screen's header back control does: move to `onBack` where given, else to the route entry's
+ * header destination.
+ */
+export function useHeaderBack(onBack?: string): () => void {
   const router = useRouter();
   const destination = onBack ? { to: onBack } : (router.headerBack ?? 'fresh home');
-  const back = () =>
-    destination === 'fresh home' ? navigate('/home', router, true) : navigate(destination.to, router);
+  return () => navigateTo(destination, router);
+}
+
+/** The bar atop most screens: back control, title, and the screen's own extras. */
+export function PageHeader({ title, onBack, end }: PageHeaderProps) {
+  const back = useHeaderBack(onBack);
   return (
     <Header
       start={

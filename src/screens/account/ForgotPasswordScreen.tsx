@@ -1,5 +1,4 @@
 import { useState } from 'preact/hooks';
-import { navigate, useRouter } from '../../router/navigation';
 import { resetPassword } from '../../service/account';
 import { useAppStore } from '../../store';
 import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
@@ -13,7 +12,6 @@ import './auth/auth.css';
 
 /** The forgot-password screen: asks the service to send a reset for an e-mail address or mobile number. */
 export default function ForgotPasswordScreen() {
-  const router = useRouter();
   const store = useAppStore();
   const call = useServiceCall();
   const [identifier, setIdentifier] = useState('');
@@ -35,7 +33,7 @@ export default function ForgotPasswordScreen() {
   return (
     <>
       <SideMenu />
-      <AuthCard title="Lupa Password" onBack={() => navigate('/login', router)}>
+      <AuthCard title="Lupa Password">
         <form
           class="auth-form"
           noValidate

@@ -1,5 +1,6 @@
 import { useState } from 'preact/hooks';
-import { navigate, useRouter } from '../../router/navigation';
+import { navigate, navigateTo, useRouter } from '../../router/navigation';
+import { signInReturn } from '../../router/paths';
 import { signIn } from '../../service/account';
 import { useAppDispatch, useAppStore } from '../../store';
 import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
@@ -9,7 +10,7 @@ import { useServiceCall } from '../../ui/useServiceCall';
 import { AuthCard } from './auth/AuthCard';
 import { loginCheck } from './auth/checks';
 import { IconField } from './auth/IconField';
-import { errorAlert, memberOf, returnPath, SIGN_IN_RULES, SIGN_IN_TROUBLE } from './auth/outcomes';
+import { errorAlert, memberOf, SIGN_IN_RULES, SIGN_IN_TROUBLE } from './auth/outcomes';
 import './auth/auth.css';
 
 /** The login screen: an e-mail address or mobile number and a password sign the member in. */
@@ -18,7 +19,7 @@ export default function LoginScreen() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const call = useServiceCall();
-  const [back] = useState(() => returnPath(router.query.get('from')));
+  const [signedInGoTo] = useState(() => signInReturn(router.query.get('from')));
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
 
@@ -43,7 +44,7 @@ export default function LoginScreen() {
     }
     dispatch({ type: 'SET_USER', payload: member });
     // The route guard replaces this screen at once; the move still runs after it is gone.
-    setTimeout(() => navigate(back.path, router, back.force), NAVIGATE_DELAY_MS);
+    setTimeout(() => navigateTo(signedInGoTo, router), NAVIGATE_DELAY_MS);
   };
 
   const complete = identifier !== '' && password !== '';
@@ -51,7 +52,7 @@ export default function LoginScreen() {
   return (
     <>
       <SideMenu />
-      <AuthCard title="Login" onBack={() => navigate(back.path, router, back.force)}>
+      <AuthCard title="Login">
         <form
           class="auth-form"
           noValidate

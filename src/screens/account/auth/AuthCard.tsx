@@ -3,6 +3,7 @@ import { useId } from 'preact/hooks';
 import { IconButton } from '../../../ui/kit/Header';
 import { Icon } from '../../../ui/kit/Icon';
 import { Page } from '../../../ui/kit/Page';
+import { useHeaderBack } from '../../../ui/PageHeader';
 
 /** A train crossing green hills under the morning sky: the picture above the sign-in cards. */
 function HeaderPicture() {
@@ -50,20 +51,22 @@ function HeaderPicture() {
 
 export interface AuthCardProps {
   title: string;
-  /** What the card's back arrow does. */
-  onBack: () => void;
   children: ComponentChildren;
 }
 
-/** The sign-in screens' page: the header picture and, over it, a card with its back arrow and title. */
-export function AuthCard({ title, onBack, children }: AuthCardProps) {
+/**
+ * The sign-in screens' page: the header picture and, over it, a card with its back arrow (to the
+ * route entry's header destination) and title.
+ */
+export function AuthCard({ title, children }: AuthCardProps) {
   const titleId = useId();
+  const back = useHeaderBack();
   return (
     <Page class="auth-page">
       <HeaderPicture />
       <section class="auth-card" aria-labelledby={titleId}>
         <div class="auth-card-head">
-          <IconButton label="Kembali" onClick={onBack}>
+          <IconButton label="Kembali" onClick={back}>
             <Icon name="back" />
           </IconButton>
           <h1 id={titleId} class="auth-card-title">

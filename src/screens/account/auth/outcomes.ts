@@ -57,7 +57,3 @@ export function memberOf(reply: ResponseEnvelope<SignedInUser>): User | null {
   const user = reply.data;
   return user !== undefined && user.token !== '' ? user : null;
 }
-
-/** Where a sign-in leads, and the login screen's back arrow: back to the booking, or a fresh home page. */
-export const returnPath = (from: string | null): { path: string; force: boolean } =>
-  from === 'booking' ? { path: '/booking', force: false } : { path: '/home', force: true };
