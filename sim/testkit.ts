@@ -2,7 +2,7 @@
 import { addDays } from './calendar';
 import { handleServiceRequest } from './handlers';
 import type { ReplyEnvelope } from './reply';
-import { bookingBody, searchFields } from './requestBodies';
+import { type BookableSchedule, bookingBody, searchFields } from './requestBodies';
 import { DEMO_MEMBER } from './seed';
 import type { SimSettings } from './settings';
 import { createWorld, type World } from './world';
@@ -69,13 +69,8 @@ interface SeatClass {
   availability: number;
 }
 
-export interface Schedule {
-  trainName: string;
-  trainNumber: string;
-  departureDate: string;
-  departureTime: string;
-  arrivalTime: string;
-  duration: string;
+/** A departure of the search reply, as the simulator lists it. */
+export interface Schedule extends BookableSchedule {
   seats: SeatClass[];
 }
 
