@@ -148,7 +148,7 @@ export default function SeatChangeScreen() {
           Kursi berikutnya untuk: <strong>{moving}</strong>
         </p>
       ) : null}
-      <button type="button" class="seat-save" onClick={() => void save()}>
+      <button type="button" class="kit-filled-button seat-save" onClick={() => void save()}>
         SIMPAN
       </button>
     </footer>
