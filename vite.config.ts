@@ -7,6 +7,9 @@ import { prerender } from './build/prerender.ts';
 import { routePreload } from './build/routePreload.ts';
 import { readEnvExample } from './sim/settings.ts';
 
+/** The phone plugins' runtime, which only the native forms of the bridge load. */
+const PHONE_RUNTIME = /node_modules[\\/]@capacitor[\\/]core[\\/]/;
+
 export default defineConfig(({ mode }) => {
   // Dev and test builds take the demo settings of .env.example for whatever is not set.
   if (mode !== 'production') {
@@ -30,24 +33,29 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2020',
+      // The web views the app runs in preload modules themselves; the polyfill cost every start bytes.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         output: {
           // Few files per screen: what start-up runs stays in the entry, the code that eight or more
-          // screens share goes in one chunk, and each screen keeps the rest in its own. Measured
-          // with `npm run bench` against finer and coarser splits (see the README's table).
+          // chunks share goes in one chunk, and each screen keeps the rest in its own. The phone
+          // plugins' runtime is shared by many chunks but loaded only by the native forms of the
+          // bridge, so it stays out of the shared chunk that every screen loads before its first
+          // paint. Measured with `npm run bench` against finer and coarser splits (see the README).
           codeSplitting: {
             groups: [
               { name: 'start', tags: ['$initial'], priority: 2 },
-              { name: 'shared', minShareCount: 8, priority: 1 },
+              { name: 'shared', minShareCount: 8, priority: 1, test: (id) => !PHONE_RUNTIME.test(id) },
             ],
           },
         },
       },
     },
     test: {
-      environment: 'jsdom',
+      // Tests run in node. A test file that needs a page (a document, window, local storage) says so
+      // on its first line, `// @vitest-environment jsdom`; every screen test does.
+      environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
-      setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
       // Screen tests wait for simulated replies; on a busy machine a few seconds is not enough.
       testTimeout: 15_000,

@@ -104,7 +104,8 @@ const readResources = () => ({
 /**
  * Loads the app at `url` once and returns what the route costs and shows: the gzip bytes of the
  * scripts and style sheets it loads (all of them, and the scripts ended before the first
- * contentful paint), the requests before that paint, its rendered HTML and the path it ended on.
+ * contentful paint, and their names), the requests before that paint, its rendered HTML and the
+ * path it ended on.
  */
 export function probeRoute(browser, url, seed) {
   return withColdPage(browser, seed, async (page) => {
@@ -127,6 +128,10 @@ export function probeRoute(browser, url, seed) {
     const endOf = new Map(resources.map(({ name, end }) => [name, end]));
     const beforePaint = (name) => (endOf.get(name) ?? Number.POSITIVE_INFINITY) <= fcp;
     return {
+      // The page's own scripts that ended before the paint, as build file names ("assets/x.js").
+      scriptsBeforePaint: [...sizes]
+        .filter(([name, size]) => size.type === 'script' && beforePaint(name))
+        .map(([name]) => new URL(name).pathname.slice(1)),
       jsGzip: sum(([, size]) => size.type === 'script'),
       jsBeforePaintGzip: sum(([name, size]) => size.type === 'script' && beforePaint(name)),
       cssGzip: sum(([, size]) => size.type === 'stylesheet'),
@@ -219,5 +224,16 @@ export function runStorePage(browser, url) {
     await page.goto(url);
     const handle = await page.waitForFunction(() => window.storeBench, null, { timeout: 120_000 });
     return handle.jsonValue();
+  });
+}
+
+/** One cold load of the restore page, seeded with a saved state: what its restore cost (ms). */
+export function runRestorePage(browser, url, seed) {
+  return withColdPage(browser, seed, async (page) => {
+    await page.goto(url);
+    const handle = await page.waitForFunction(() => window.restoreBench, null, { timeout: LOAD_TIMEOUT_MS });
+    const result = await handle.jsonValue();
+    if (result.spoiled) throw new Error('the restore page found the saved state spoiled');
+    return result;
   });
 }

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { parseEnv } from 'node:util';
 import preact from '@preact/preset-vite';
 import { build } from 'vite';
+import { chunkMap } from './chunks.mjs';
 
 export const repo = fileURLToPath(new URL('..', import.meta.url));
 export const outRoot = fileURLToPath(new URL('.out/', import.meta.url));
@@ -20,21 +21,35 @@ export function useDemoBuildSettings() {
 
 const quiet = { mode: 'production', logLevel: 'warn' };
 
-/** The app as `npm run build` makes it (its own vite.config.ts), into bench/.out/app. */
-export async function buildApp() {
-  const outDir = `${outRoot}app`;
-  await build({ ...quiet, root: repo, build: { outDir, emptyOutDir: true } });
-  return outDir;
+/**
+ * The app of the tree at `root` as `npm run build` makes it (its own vite.config.ts), into
+ * bench/.out/<name>. Returns its folder and what its build put where (see chunks.mjs).
+ */
+export async function buildApp(root = repo, name = 'app') {
+  const outDir = `${outRoot}${name}`;
+  const layout = {};
+  await build({
+    ...quiet,
+    root,
+    build: { outDir, emptyOutDir: true },
+    plugins: [chunkMap(`${root.replace(/\/$/, '')}/src/app/routes.ts`, layout)],
+  });
+  return { dir: outDir, layout };
 }
 
-/** One of the benchmark's pages (`bench/<name>/index.html`), into bench/.out/<name>. */
-export async function buildBenchPage(name) {
-  const outDir = `${outRoot}${name}`;
+/**
+ * One of the benchmark's pages (`bench/<name>/index.html`), into bench/.out/<name>. With `appRoot`,
+ * the page's imports of `../../src/` take the app code of the tree at `appRoot` instead, into
+ * bench/.out/<name>-against.
+ */
+export async function buildBenchPage(name, appRoot) {
+  const outDir = `${outRoot}${name}${appRoot ? '-against' : ''}`;
   await build({
     ...quiet,
     configFile: false,
     root: fileURLToPath(new URL(`${name}/`, import.meta.url)),
     plugins: [preact()],
+    resolve: appRoot ? { alias: [{ find: /^(\.\.\/){2}src\//, replacement: `${appRoot}/src/` }] } : {},
     build: { outDir, emptyOutDir: true, target: 'es2020' },
   });
   return outDir;

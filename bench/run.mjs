@@ -4,10 +4,18 @@
 //   same saved state; app and copy load in paired rounds (alternating which goes first) and the
 //   ratio is taken per round; cold (a fresh context) and warm (the same context's second visit);
 // - the station picker's redraws, the schedule list with 500 departures, the store's dispatches
-//   and the sort + filter of 500 departures.
-// BENCH_RUNS sets the number of paired rounds (default 15).
+//   and the sort + filter of 500 departures;
+// - the saved-state check at start (read, parse and check of the full saved text) in fresh pages.
+// Options (after `npm run bench --`), for a quick look; the full run is the default:
+//   --rounds N     paired rounds (default 15; BENCH_RUNS=N does the same)
+//   --rows a,b     only the screen rows whose screen and saved state contain one of the texts
+//   --no-work      skip the picker, schedule list and sort rows
+//   --against DIR  pair each screen with the app built from the tree at DIR instead of its bare
+//                  copy: the ratio is then this tree's paint over that tree's, round by round
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 import { runnerImport } from 'vite';
 import {
   CPU_SLOWDOWN,
@@ -16,15 +24,27 @@ import {
   measurePicker,
   measureScheduleList,
   probeRoute,
+  runRestorePage,
   runStorePage,
   warmLoad,
 } from './browser.mjs';
 import { buildApp, buildBenchPage, outRoot, useDemoBuildSettings } from './build.mjs';
+import { foreignScreenCode } from './chunks.mjs';
 import { departures, measureSchedules } from './schedules.mjs';
 import { serve } from './serve.mjs';
 import { screenTable, workTable } from './table.mjs';
 
-const ROUNDS = Math.max(3, Number(process.env.BENCH_RUNS) || 15);
+const { values: options } = parseArgs({
+  options: {
+    rounds: { type: 'string' },
+    rows: { type: 'string' },
+    'no-work': { type: 'boolean' },
+    against: { type: 'string' },
+  },
+});
+const ROUNDS = Math.max(3, Number(options.rounds ?? process.env.BENCH_RUNS) || 15);
+const rowFilter = options.rows?.split(',').filter(Boolean) ?? [];
+const against = options.against ? resolve(options.against) : null;
 const PICKER_ROUNDS = 10;
 const LIST_LOADS = 7;
 
@@ -49,25 +69,38 @@ for (const [key, value] of Object.entries(process.env)) {
 }
 
 console.log('Building the app and the benchmark pages...');
-let appDir;
+let built;
+let other = null;
 try {
-  appDir = await buildApp();
+  built = await buildApp();
+  if (against) other = await buildApp(against, 'against');
 } catch (error) {
   console.error(`\nThe app does not build (${error.message}); fix the build and run again.`);
   process.exit(1);
 }
+const appDir = built.dir;
 const storePageDir = await buildBenchPage('store-page');
+const restorePageDir = await buildBenchPage('restore-page');
+const otherRestoreDir = against ? await buildBenchPage('restore-page', against) : null;
 
 const bareDir = `${outRoot}bare`;
 mkdirSync(bareDir, { recursive: true });
 // Bare copies share the app's origin, so their pictures and fonts load from the same place.
 const app = await serve({ roots: [appDir, bareDir], fallback: `${appDir}/index.html` });
+const otherApp = other ? await serve({ roots: [other.dir], fallback: `${other.dir}/index.html` }) : null;
 // Cross-origin isolation gives performance.now() its fine resolution, needed for sub-millisecond times.
+const isolated = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+};
 const storePage = await serve({
   roots: [storePageDir],
   fallback: `${storePageDir}/index.html`,
-  headers: { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' },
+  headers: isolated,
 });
+const servePage = (dir) => serve({ roots: [dir], fallback: `${dir}/index.html`, headers: isolated });
+const restorePage = await servePage(restorePageDir);
+const otherRestorePage = otherRestoreDir ? await servePage(otherRestoreDir) : null;
 const browser = await launchBrowser();
 
 /** Runs in the page before anything else: the saved state of the row. */
@@ -106,7 +139,13 @@ try {
     { path: '/home', state: 'member', warm: true },
     { path: '/stasiun?type=origin', state: 'member', warm: true },
     { path: '/akun-saya', state: 'member', warm: true },
-  ];
+  ].filter(
+    (row) =>
+      rowFilter.length === 0 ||
+      rowFilter.some((text) =>
+        `${row.warm ? 'warm ' : ''}${row.path} ${stateNames[row.state]}`.includes(text),
+      ),
+  );
 
   const rows = [];
   const bareOf = new Map();
@@ -123,14 +162,16 @@ try {
       bareOf.set(key, { url: `${app.url}/${file}`, probe });
     }
     const { url: bareUrl, probe } = bareOf.get(key);
+    const otherProbe = otherApp ? await probeRoute(browser, otherApp.url + row.path, seed) : null;
     rows.push({
       ...row,
       label: `${row.warm ? 'warm ' : ''}${row.path}`,
       stateName: stateNames[row.state],
       seed,
       appUrl: app.url + row.path,
-      bareUrl,
-      probe,
+      bareUrl: otherApp ? otherApp.url + row.path : bareUrl,
+      probe: { ...probe, foreign: foreignScreenCode(built.layout, probe.path, probe.scriptsBeforePaint) },
+      otherProbe,
       app: { fcp: [], ready: [] },
       bare: { fcp: [] },
     });
@@ -146,7 +187,7 @@ try {
         row.app.ready.push(times.ready);
       };
       const runBare = async () => {
-        row.bare.fcp.push((await load(browser, row.bareUrl, row.seed, false)).fcp);
+        row.bare.fcp.push((await load(browser, row.bareUrl, row.seed, otherApp !== null)).fcp);
       };
       // Alternate which of the pair goes first, so that neither always meets the warmer machine.
       if (round % 2 === 0) await runApp().then(runBare);
@@ -155,33 +196,67 @@ try {
   }
   process.stdout.write('\n');
 
-  const catalogueSeed = seedOf(states.catalogue);
-  const picker = await measurePicker(browser, `${app.url}/stasiun?type=origin`, catalogueSeed, PICKER_ROUNDS);
-  const reply = JSON.stringify({ rc: '00', rd: '', data: departures() });
-  const listInPage = [];
-  const listPainted = [];
-  for (let i = 0; i < LIST_LOADS; i++) {
-    const times = await measureScheduleList(
-      browser,
-      `${app.url}/jadwal-kereta`,
-      seedOf(states.search),
-      reply,
-    );
-    listInPage.push(times.inPage);
-    listPainted.push(times.painted);
+  // The saved-state check as start-up meets it: once, in a fresh page, on the full saved state.
+  const restores = [];
+  const otherRestores = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    const runThis = async () =>
+      restores.push(await runRestorePage(browser, `${restorePage.url}/`, seedOf(full)));
+    const runOther = async () => {
+      if (otherRestorePage)
+        otherRestores.push(await runRestorePage(browser, `${otherRestorePage.url}/`, seedOf(full)));
+    };
+    if (i % 2 === 0) await runThis().then(runOther);
+    else await runOther().then(runThis);
   }
-  const sortFilter = await measureSchedules(browser);
+  const { check } = built.layout;
+  const checkNote =
+    `code ${((check.savedState + check.records + check.valibot) / 1024).toFixed(1)} KB gz in the entry ` +
+    `(schemas ${((check.savedState + check.records) / 1024).toFixed(1)}, valibot ${(check.valibot / 1024).toFixed(1)}, ` +
+    'which the configuration uses too)';
 
-  const screens = screenTable(rows.map((row) => ({ ...row, state: row.stateName })));
+  const workRows = [];
+  if (!options['no-work']) {
+    const catalogueSeed = seedOf(states.catalogue);
+    const picker = await measurePicker(
+      browser,
+      `${app.url}/stasiun?type=origin`,
+      catalogueSeed,
+      PICKER_ROUNDS,
+    );
+    const reply = JSON.stringify({ rc: '00', rd: '', data: departures() });
+    const listInPage = [];
+    const listPainted = [];
+    for (let i = 0; i < LIST_LOADS; i++) {
+      const times = await measureScheduleList(
+        browser,
+        `${app.url}/jadwal-kereta`,
+        seedOf(states.search),
+        reply,
+      );
+      listInPage.push(times.inPage);
+      listPainted.push(times.painted);
+    }
+    const sortFilter = await measureSchedules(browser);
+    workRows.push(
+      [
+        'station picker: search cleared, all rows drawn again, to the next frame',
+        picker.clear,
+        `${picker.rowsShown} rows`,
+      ],
+      ['station picker: one city searched, to the next frame', picker.narrow],
+      ['schedule list, 500 departures: reply to cards in the page', listInPage],
+      ['schedule list, 500 departures: reply to the next frame', listPainted],
+      ['sort + filter of 500 departures', sortFilter, `first run ${sortFilter[0].toFixed(3)} ms`],
+    );
+  }
+
+  const screens = screenTable(
+    rows.map((row) => ({ ...row, state: row.stateName })),
+    otherApp ? 'against' : 'bare',
+  );
   const work = workTable([
-    [
-      'station picker: search cleared, all rows drawn again, to the next frame',
-      picker.clear,
-      `${picker.rowsShown} rows`,
-    ],
-    ['station picker: one city searched, to the next frame', picker.narrow],
-    ['schedule list, 500 departures: reply to cards in the page', listInPage],
-    ['schedule list, 500 departures: reply to the next frame', listPainted],
+    ...workRows,
     ['store: one dispatch with its save, full state', store.single],
     ['store: a burst of 10 dispatches with their save, full state', store.burst],
     [
@@ -189,18 +264,47 @@ try {
       store.setItem,
       `${(store.savedBytes / 1024).toFixed(1)} KB saved`,
     ],
-    ['sort + filter of 500 departures', sortFilter, `first run ${sortFilter[0].toFixed(3)} ms`],
+    [
+      'saved-state restore at start: read + parse + check, full state, fresh page',
+      restores.map((times) => times.restore),
+      checkNote,
+    ],
+    ['saved-state read + parse alone, full state, fresh page', restores.map((times) => times.parse)],
+    [
+      'saved-state check alone (restore minus read + parse, per page)',
+      restores.map((times) => times.restore - times.parse),
+    ],
+    ...(otherRestorePage
+      ? [
+          [
+            'against: saved-state restore at start, fresh page',
+            otherRestores.map((times) => times.restore),
+            `paired with the row above, ${against}`,
+          ],
+          ['against: saved-state check alone', otherRestores.map((times) => times.restore - times.parse)],
+        ]
+      : []),
   ]);
   const seconds = ((performance.now() - started) / 1000).toFixed(0);
   const conditions =
     `Chromium ${browser.version()}, headless, 390x844, CPU ${CPU_SLOWDOWN}x slower; ${ROUNDS} paired rounds ` +
     '(cold: a fresh context per load; warm: the second load in one context); paint = first contentful ' +
-    `paint from navigation start; ratio = app / bare per round. Whole run ${seconds} s, ${new Date().toISOString()}.`;
+    `paint from navigation start; ratio = app / ${otherApp ? `the app of ${against}` : 'bare'} per round. ` +
+    `Whole run ${seconds} s, ${new Date().toISOString()}.`;
   const text = `${screens}\n\n${work}\n\n${conditions}`;
   console.log(`\n${text}`);
-  writeFileSync(new URL('last-run.md', import.meta.url), `# Benchmark, last run\n\n${text}\n`);
+  // Only a full run replaces the last run's record.
+  const wholeRun = rowFilter.length === 0 && !options['no-work'] && !otherApp;
+  if (wholeRun) writeFileSync(new URL('last-run.md', import.meta.url), `# Benchmark, last run\n\n${text}\n`);
 } finally {
   await browser.close();
   sim.closeAllConnections();
-  await Promise.all([app.close(), storePage.close(), new Promise((done) => sim.close(done))]);
+  await Promise.all([
+    app.close(),
+    otherApp?.close(),
+    storePage.close(),
+    restorePage.close(),
+    otherRestorePage?.close(),
+    new Promise((done) => sim.close(done)),
+  ]);
 }

@@ -33,24 +33,28 @@ export function ratioSummary(ratios) {
 }
 
 /**
- * `rows`: { label, state, app: { fcp[], ready[] }, bare: { fcp[] }, probe } with one entry per
- * paired round; ratios are taken per round, then summarised.
+ * `rows`: { label, state, app: { fcp[], ready[] }, bare: { fcp[] }, probe, otherProbe } with one
+ * entry per paired round; ratios are taken per round, then summarised. `base` names what the app
+ * was paired with: its bare copy, or ("against") the app of another tree, whose JavaScript before
+ * the paint then gets a column of its own.
  */
-export function screenTable(rows) {
+export function screenTable(rows, base = 'bare') {
   const header = [
     'screen',
     'saved state',
     'app paint ms',
-    'bare paint ms',
+    `${base} paint ms`,
     'ratio',
     'ratio p25–p75 (min–max)',
     'app ready ms',
     'JS gz before paint KB',
+    ...(base === 'bare' ? [] : [`${base} JS gz before paint KB`]),
     'JS gz KB',
     'CSS gz KB',
     'requests before paint',
+    "other routes' screen code before paint",
   ];
-  const body = rows.map(({ label, state, app, bare, probe }) => {
+  const body = rows.map(({ label, state, app, bare, probe, otherProbe }) => {
     const ratio = ratioSummary(app.fcp.map((fcp, i) => fcp / bare.fcp[i]));
     return [
       label,
@@ -61,9 +65,11 @@ export function screenTable(rows) {
       ratio.spread,
       ms(median(app.ready)),
       kb(probe.jsBeforePaintGzip),
+      ...(base === 'bare' ? [] : [kb(otherProbe.jsBeforePaintGzip)]),
       kb(probe.jsGzip),
       kb(probe.cssGzip),
       String(probe.requestsBeforePaint),
+      probe.foreign,
     ];
   });
   return markdown([header, ...body]);

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { handleServiceRequest, operations, type ServiceRequest } from './handlers';
 import { serviceTokenKinds, tokenKinds } from './operations';

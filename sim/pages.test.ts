@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { handleRequest } from './requests';
 import { book, bookingFields, call, NOW, ORDERER, roomySchedule, signIn, testWorld } from './testkit';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_DEMO_PASSWORD, demoSettingsAt, parseEnvText, readEnvExample, simSettings } from './settings';
 

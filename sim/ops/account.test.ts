@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DEMO_MEMBER } from '../seed';
 import { book, call, signIn, TEST_SETTINGS, testWorld } from '../testkit';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { render } from 'preact';
 import { useState } from 'preact/hooks';
 import { describe, expect, it } from 'vitest';

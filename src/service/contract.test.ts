@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoSettings, simHandlers } from '../../sim/msw';
 import { RC } from '../../sim/reply';

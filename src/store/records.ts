@@ -16,17 +16,56 @@ export type JsonRecord = { [key: string]: Json };
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Any JSON value: the type of the fields that pass through unread. */
-export const jsonValue: v.GenericSchema<Json> = v.lazy(() =>
-  v.union([
+/** Record keys that a checked copy leaves out, so that a stored text cannot reach a prototype. */
+const UNSAFE_KEYS = new Set(['__proto__', 'prototype', 'constructor']);
+
+/**
+ * True when `value` is a tree of texts, numbers, booleans, null, lists and plain records without
+ * unsafe keys: what JSON.parse gives. Iterative, so any depth is safe.
+ */
+function plainJson(value: unknown): boolean {
+  const pending = [value];
+  for (let index = 0; index < pending.length; index++) {
+    const current = pending[index];
+    if (typeof current === 'string' || typeof current === 'boolean' || current === null) continue;
+    if (typeof current === 'number') {
+      if (Number.isNaN(current)) return false;
+      continue;
+    }
+    if (typeof current !== 'object') return false;
+    if (Array.isArray(current)) {
+      for (let item = 0; item < current.length; item++) pending.push(current[item]);
+      continue;
+    }
+    const prototype = Object.getPrototypeOf(current);
+    if (prototype !== Object.prototype && prototype !== null) return false;
+    for (const key of Object.keys(current)) {
+      if (UNSAFE_KEYS.has(key)) return false;
+      pending.push((current as Record<string, unknown>)[key]);
+    }
+  }
+  return true;
+}
+
+const asItIs = v.unknown() as v.GenericSchema<Json>;
+const checkedJson: v.GenericSchema<Json> = v.union([
+  v.string(),
+  v.number(),
+  v.boolean(),
+  v.null(),
+  v.array(v.lazy(() => jsonValue)),
+  v.record(
     v.string(),
-    v.number(),
-    v.boolean(),
-    v.null(),
-    v.array(jsonValue),
-    v.record(v.string(), jsonValue),
-  ]),
-);
+    v.lazy(() => jsonValue),
+  ),
+]);
+
+/**
+ * Any JSON value: the type of the fields that pass through unread. A plain JSON tree (what the
+ * service's replies and the saved text parse to) passes as it is, in one walk; anything else takes
+ * the schema's full check, which copies it without unsafe keys or reports what does not fit.
+ */
+export const jsonValue: v.GenericSchema<Json> = v.lazy((input) => (plainJson(input) ? asItIs : checkedJson));
 
 /** A record of `item` values keyed by text; a list is no record (valibot's `record` alone takes one). */
 export const recordOf = <S extends v.GenericSchema>(item: S) =>

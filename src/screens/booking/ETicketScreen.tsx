@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { effectiveConfig } from '../../config/effective';
 import { useRouter } from '../../router/navigation';
 import { type DecodedBooking, decodeBooking } from '../../service/booking/decode';
@@ -10,6 +10,7 @@ import { PageHeader } from '../../ui/PageHeader';
 import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
 import { SideMenu } from '../../ui/SideMenu';
 import { useServiceCall } from '../../ui/useServiceCall';
+import { loadQrCode } from './eticket/QrCode';
 import { Ticket } from './eticket/Ticket';
 import { KeptNotice } from './offline/KeptNotice';
 import { keptCopies } from './offline/keptCopies';
@@ -64,6 +65,11 @@ export default function ETicketScreen() {
 
   useLayoutEffect(() => {
     void load();
+  }, []);
+
+  // The QR encoder loads after the first paint, while the booking is still on its way.
+  useEffect(() => {
+    if (transactionId) loadQrCode().catch(() => {});
   }, []);
 
   const state = shown.kind === 'read' ? paymentStateOf(shown.booking.additional) : null;

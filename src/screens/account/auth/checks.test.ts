@@ -1,18 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { RegistrationForm } from '../../../service/account';
-import {
-  EMAIL_INVALID,
-  FORM_INCOMPLETE,
-  IDENTIFIER_EMPTY,
-  KTP_INVALID,
-  loginCheck,
-  MOBILE_INVALID,
-  PASSWORD_EMPTY,
-  PASSWORDS_DIFFER,
-  REGISTRATION_VALID,
-  registrationCheck,
-  resetCheck,
-} from './checks';
+import { loginCheck, registrationCheck, resetCheck } from './checks';
+
+// The messages as the member reads them, written out here so that a changed word fails a test.
+const IDENTIFIER_EMPTY = 'Email/No HP tidak boleh kosong.';
+const PASSWORD_EMPTY = 'Password tidak boleh kosong.';
+const FORM_INCOMPLETE = 'Semua data harus diisi.';
+const EMAIL_INVALID = 'Format email tidak valid.';
+const KTP_INVALID = 'Nomor KTP harus 16 digit angka.';
+const MOBILE_INVALID =
+  'Nomor Handphone tidak valid. Nomor harus dimulai dengan 08 atau 62 dan minimal 10 digit.';
+const PASSWORDS_DIFFER = 'Password dan konfirmasi password tidak cocok.';
+const REGISTRATION_VALID = 'Pendaftaran valid.';
 
 describe('loginCheck', () => {
   it.each([

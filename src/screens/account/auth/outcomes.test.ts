@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PasswordReset, SignedInUser } from '../../../service/model';
 import type { ResponseEnvelope } from '../../../service/result';
-import { memberOf, RESET_NOT_FOUND, resetNotice } from './outcomes';
+import { memberOf, resetNotice } from './outcomes';
 
 describe('resetNotice', () => {
   it.each<[string, ResponseEnvelope<PasswordReset>, string]>([
@@ -17,7 +17,7 @@ describe('resetNotice', () => {
       'Terkirim',
     ],
     ['the reply text of a refusal', { rc: '14', rd: 'Email tidak terdaftar' }, 'Email tidak terdaftar'],
-    ['its own text with neither', { rc: '14', rd: '' }, RESET_NOT_FOUND],
+    ['its own text with neither', { rc: '14', rd: '' }, 'Data yang anda inputkan tidak ditemukan'],
   ])('says %s', (_, reply, description) => {
     // A refusal is told like a success: the service answers alike for strangers and members.
     expect(resetNotice(reply)).toEqual({ title: 'Perhatian', description, type: 'success' });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPassengerDataComplete, passengerProblems, VALID, validatePassengerData } from './checks';
+import { isPassengerDataComplete, passengerProblems, validatePassengerData } from './checks';
 import type { AdultPassenger, InfantPassenger, PassengerData } from './passengerData';
 
 /** Noon UTC on 15 March 2026. */
@@ -48,7 +48,7 @@ describe('isPassengerDataComplete', () => {
 
 describe('validatePassengerData', () => {
   it.each<[string, PassengerData, string]>([
-    ['every rule passes', data(), VALID],
+    ['every rule passes', data(), 'valid'],
     ['no dot after the at sign', withOrderer({ email: 'rina@contoh' }), 'Email pemesan tidak valid.'],
     ['a blank inside the address', withOrderer({ email: 'ri na@contoh.id' }), 'Email pemesan tidak valid.'],
     [
@@ -57,6 +57,11 @@ describe('validatePassengerData', () => {
         orderer: { ...data().orderer, email: 'rina' },
         adultPassengers: [adult(1, { email: 'x' }), adult(2)],
       }),
+      'Email pemesan tidak valid.',
+    ],
+    [
+      'the orderer’s e-mail before the orderer’s number, both wrong',
+      withOrderer({ email: 'rina@contoh', idNumber: '317401550690000' }),
       'Email pemesan tidak valid.',
     ],
     [
@@ -120,7 +125,7 @@ describe('validatePassengerData', () => {
   ])('accepts an infant %s', (_, maxInfantAge, now, birthdate) => {
     expect(
       validatePassengerData(data({ infantPassengers: [infant(1, { birthdate })] }), maxInfantAge, now),
-    ).toBe(VALID);
+    ).toBe('valid');
   });
 
   it.each<[string, number, string]>([
@@ -145,11 +150,12 @@ describe('validatePassengerData', () => {
 describe('passengerProblems', () => {
   it('names the field of every failed rule, in the order the form is read', () => {
     const wrong = data({
-      orderer: { ...data().orderer, idNumber: '31740155' },
+      orderer: { ...data().orderer, email: 'rina@', idNumber: '31740155' },
       adultPassengers: [adult(1), adult(2, { email: 'dua@', idNumber: 'x' })],
       infantPassengers: [infant(1, { birthdate: '2030-01-01' })],
     });
     expect(passengerProblems(wrong, 3, NOW).map((problem) => problem.field)).toEqual([
+      'orderer.email',
       'orderer.idNumber',
       'adult.1.email',
       'adult.1.idNumber',

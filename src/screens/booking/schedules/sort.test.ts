@@ -28,13 +28,42 @@ describe('sortSchedules', () => {
     expect(names(sortSchedules(reply, key, ONE_ADULT))).toEqual(expected);
   });
 
-  it('offers the five keys in the sort form’s order', () => {
-    expect(SORT_OPTIONS.map(({ key }) => key)).toEqual([
-      'nameA-Z',
-      'highestPrice',
-      'lowestPrice',
-      'departureMorning',
-      'departureAfternoon',
+  it('offers the five keys in the sort form’s order, each with its label', () => {
+    expect(SORT_OPTIONS.map(({ key, label }) => [key, label])).toEqual([
+      ['nameA-Z', 'Nama Kereta (A-Z)'],
+      ['highestPrice', 'Harga Termahal'],
+      ['lowestPrice', 'Harga Termurah'],
+      ['departureMorning', 'Waktu Berangkat Pagi (00:00 - 12:00)'],
+      ['departureAfternoon', 'Waktu Berangkat Sore (12:00 - 00:00)'],
+    ]);
+  });
+
+  // In reply order, never in name order. Equal prices and equal times come as a number and as a
+  // text, "08:00" and "8:00"; the last two available ones have neither a price nor a time.
+  const ties = [
+    schedule('Mutiara', { priceAdult: 200_000 }, { departureTime: '14:30' }),
+    schedule('Gumarang', { priceAdult: 100_000 }, { departureTime: '08:00' }),
+    schedule('Bima', { priceAdult: '200000' }, { departureTime: '8:00' }),
+    schedule('Taksaka', { priceAdult: 100_000 }, { departureTime: '14:30' }),
+    schedule('Argo', { priceAdult: 200_000 }, { departureTime: '08:00' }),
+    schedule('Sancaka', { priceAdult: 'gratis' }, { departureTime: 'pagi' }),
+    schedule('Jayabaya', { priceAdult: '' }, { departureTime: '' }),
+    schedule('Kertajaya', { priceAdult: 90_000, availability: 0 }, { departureTime: '21:00' }),
+    schedule('Brantas', { priceAdult: '90000', availability: 0 }, { departureTime: '21:00' }),
+  ];
+
+  it.each([
+    ['highestPrice', ['Mutiara', 'Bima', 'Argo', 'Gumarang', 'Taksaka']],
+    ['lowestPrice', ['Gumarang', 'Taksaka', 'Mutiara', 'Bima', 'Argo']],
+    ['departureMorning', ['Gumarang', 'Bima', 'Argo', 'Mutiara', 'Taksaka']],
+    ['departureAfternoon', ['Mutiara', 'Taksaka', 'Gumarang', 'Bima', 'Argo']],
+  ])('under "%s" keeps the reply’s order among equal values, in both parts', (key, readable) => {
+    expect(names(sortSchedules(ties, key, ONE_ADULT))).toEqual([
+      ...readable,
+      'Sancaka',
+      'Jayabaya',
+      'Kertajaya',
+      'Brantas',
     ]);
   });
 

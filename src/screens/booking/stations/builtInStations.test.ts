@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import stationTable from '../../../../sim/data/stations.tsv?raw';
 import { parseStations } from '../../../../sim/stations';

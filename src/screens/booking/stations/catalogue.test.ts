@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import type { ServiceResult } from '../../../service/result';
 import { type AppAction, initialState, type State } from '../../../store';
