@@ -3,7 +3,6 @@ import { fireEvent, screen } from '@testing-library/preact';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MEMBER } from '../../../../sim/seed';
-import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import {
   advanceTime,
   callsEnded,
@@ -14,7 +13,10 @@ import {
 } from '../../../test/screen';
 import { simulatedService } from '../../../test/simService';
 import ForgotPasswordScreen from '../ForgotPasswordScreen';
-import { RESET_NOT_FOUND } from './outcomes';
+
+// The texts as the screen shows them, written out: a changed word in the app fails here.
+const NO_CONNECTION_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
+const RESET_NOT_FOUND = 'Data yang anda inputkan tidak ditemukan';
 
 const service = simulatedService({ fakeTimers: true });
 

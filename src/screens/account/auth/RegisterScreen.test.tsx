@@ -4,7 +4,6 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MEMBER } from '../../../../sim/seed';
 import type { RegistrationForm } from '../../../service/account';
-import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import {
   advanceTime,
   callsEnded,
@@ -15,8 +14,11 @@ import {
 } from '../../../test/screen';
 import { simulatedService } from '../../../test/simService';
 import RegisterScreen from '../RegisterScreen';
-import { EMAIL_INVALID } from './checks';
 import { REGISTERED } from './outcomes';
+
+// The texts as the screen shows them, written out: a changed word in the app fails here.
+const EMAIL_INVALID = 'Format email tidak valid.';
+const NO_CONNECTION_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
 
 const service = simulatedService({ fakeTimers: true });
 

@@ -2,11 +2,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import type { User } from '../../../store';
 import { openAsDemoMember } from '../../../test/screen';
 import { simulatedService } from '../../../test/simService';
 import IdentityScreen from '../IdentityScreen';
+
+// The texts as the screen shows them, written out: a changed word in the app fails here.
+const NO_CONNECTION_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
 
 const { server, bodiesTo } = simulatedService();
 

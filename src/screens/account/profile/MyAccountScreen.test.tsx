@@ -4,10 +4,12 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { findMember } from '../../../../sim/members';
 import { DEMO_MEMBER } from '../../../../sim/seed';
-import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import { openAsDemoMember } from '../../../test/screen';
 import { simulatedService } from '../../../test/simService';
 import MyAccountScreen from '../MyAccountScreen';
+
+// The texts as the screen shows them, written out: a changed word in the app fails here.
+const NO_CONNECTION_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
 
 const { server, bodiesTo, world } = simulatedService();
 

@@ -9,7 +9,6 @@ import { DEMO_MEMBER } from '../../../../sim/seed';
 import { createWorld } from '../../../../sim/world';
 import { effectiveConfig } from '../../../config/effective';
 import { fullLocationChange, RouterContext } from '../../../router/navigation';
-import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import {
   createAppStore,
   initialState,
@@ -23,6 +22,9 @@ import { testRouter } from '../../../test/router';
 import { testSimSettings as settings } from '../../../test/simService';
 import PassengerHistoryScreen from '../PassengerHistoryScreen';
 import type { PassengerData } from '../passengers/passengerData';
+
+// The texts as the screen shows them, written out: a changed word in the app fails here.
+const NO_CONNECTION_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
 
 const world = createWorld(settings);
 const HISTORY_URL = `${effectiveConfig(initialState()).appApiUrl}/train/auto_complete`;

@@ -11,12 +11,14 @@ import { createFakeInAppBrowser, type FakeInAppBrowser } from '../../../bridge/i
 import { createFakePreferences, type FakePreferences } from '../../../bridge/preferences';
 import { effectiveConfig } from '../../../config/effective';
 import type { BookingSummary } from '../../../service/booking/wire';
-import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import { type AppAction, initialState, setAppStore } from '../../../store';
 import { bookingSummary } from '../../../test/bookingRecords';
 import { advanceTime, openScreen } from '../../../test/screen';
 import { testSimSettings } from '../../../test/simService';
 import MyBookingsScreen from '../MyBookingsScreen';
+
+// The texts as the screen shows them, written out: a changed word in the app fails here.
+const NO_CONNECTION_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
 
 const browser = vi.hoisted(() => ({ fake: null as FakeInAppBrowser | null }));
 vi.mock('../../../bridge/inAppBrowser', async (importOriginal) => {

@@ -9,13 +9,15 @@ import { handleServiceRequest } from '../../../../sim/handlers';
 import { simHandlers } from '../../../../sim/msw';
 import { createWorld } from '../../../../sim/world';
 import { effectiveConfig } from '../../../config/effective';
-import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import { type AppAction, initialState, type JsonRecord, setAppStore, type User } from '../../../store';
 import { type ScheduleRecord, scheduleRecord } from '../../../store/records';
 import { openScreen } from '../../../test/screen';
 import { testSimSettings as settings } from '../../../test/simService';
 import { formatPrice } from '../../../ui/format';
 import PassengerFormScreen from '../PassengerFormScreen';
+
+// The texts as the screen shows them, written out: a changed word in the app fails here.
+const NO_CONNECTION_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
 
 const world = createWorld(settings);
 const BOOK_URL = `${effectiveConfig(initialState()).appApiUrl}/train/book_v2`;
@@ -506,6 +508,26 @@ describe('checks at their fields', () => {
     type(firstWrong, 'dewasa1@contoh.example');
     expect(errorOf(firstWrong)).toBe('');
     expect(errorOf(fieldOf('Data Penumpang Dewasa 2', 'No. Identitas'))).not.toBe('');
+    expect(booked).toEqual([]);
+  });
+
+  it('tells the orderer’s e-mail first when the orderer’s e-mail and number are both wrong', async () => {
+    open(trip(1, 0));
+    fillOrderer();
+    fillAdult(1);
+    acceptTerms();
+    const email = fieldOf('Data Pemesan', 'Email');
+    const number = fieldOf('Data Pemesan', 'No. Identitas');
+    type(email, 'rina@contoh');
+    type(number, '317401410190000');
+    fireEvent.click(bookButton());
+
+    expect(document.activeElement).toBe(email);
+    expect(errorOf(email)).toBe('Email pemesan tidak valid.');
+    expect(errorOf(number)).toBe('Nomor KTP pemesan tidak valid.');
+    await wait(500);
+    expect(alertText()).toContain('Email pemesan tidak valid.');
+    expect(alertText()).not.toContain('Nomor KTP');
     expect(booked).toEqual([]);
   });
 

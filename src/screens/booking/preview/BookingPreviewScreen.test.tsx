@@ -16,7 +16,6 @@ import { hostRulesFrom } from '../../../config/hostRules';
 import { setHostRules } from '../../../config/hosts';
 import { fullLocationChange, RouterContext } from '../../../router/navigation';
 import type { BookingRecord } from '../../../service/booking/wire';
-import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import {
   type AppAction,
   createAppStore,
@@ -31,6 +30,9 @@ import { memorySecrets } from '../../../test/memoryStores';
 import { formatPrice } from '../../../ui/format';
 import BookingPreviewScreen from '../BookingPreviewScreen';
 import { pendingAfterBooking } from '../status/pendingPayment';
+
+// The texts as the screen shows them, written out: a changed word in the app fails here.
+const NO_CONNECTION_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
 
 const browser: { current: FakeInAppBrowser } = { current: createFakeInAppBrowser() };
 vi.mock('../../../bridge/inAppBrowser', async (original) => ({

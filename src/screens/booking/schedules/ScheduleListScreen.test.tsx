@@ -6,13 +6,16 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { simHandlers } from '../../../../sim/msw';
 import { createWorld } from '../../../../sim/world';
 import { effectiveConfig } from '../../../config/effective';
-import { MALFORMED_MESSAGE, NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import { type AppAction, initialState, setAppStore } from '../../../store';
 import { schedule } from '../../../test/scheduleRecords';
 import { advanceTime, openScreen } from '../../../test/screen';
 import { testSimSettings } from '../../../test/simService';
 import ScheduleListScreen from '../ScheduleListScreen';
 import { arrivalText } from './arrival';
+
+// The texts as the screen shows them, written out: a changed word in the app fails here.
+const MALFORMED_MESSAGE = 'Balasan server tidak dapat dibaca. Silakan coba lagi nanti.';
+const NO_CONNECTION_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
 
 // Counted: each card drawn works out its arrival once.
 vi.mock('./arrival', async (original) => {

@@ -4,11 +4,13 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import type { World } from '../../../../sim/world';
 import { toIsoDate } from '../../../service/booking/decode';
-import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import { advanceTime, callsEnded, openScreen, pressOk, shownAlertText } from '../../../test/screen';
 import { bookTrip, simCall } from '../../../test/simBookings';
 import { simulatedService } from '../../../test/simService';
 import SeatChangeScreen from '../SeatChangeScreen';
+
+// The texts as the screen shows them, written out: a changed word in the app fails here.
+const NO_CONNECTION_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
 
 const service = simulatedService({ fakeTimers: true });
 

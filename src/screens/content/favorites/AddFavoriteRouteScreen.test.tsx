@@ -2,10 +2,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import { openAsDemoMember } from '../../../test/screen';
 import { simulatedService } from '../../../test/simService';
 import AddFavoriteRouteScreen from '../AddFavoriteRouteScreen';
+
+// The texts as the screen shows them, written out: a changed word in the app fails here.
+const NO_CONNECTION_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
 
 const { server, bodiesTo, demoMember } = simulatedService();
 

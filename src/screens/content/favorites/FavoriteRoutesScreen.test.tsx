@@ -2,11 +2,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import type { State } from '../../../store';
 import { openAsDemoMember } from '../../../test/screen';
 import { simulatedService } from '../../../test/simService';
 import FavoriteRoutesScreen from '../FavoriteRoutesScreen';
+
+// The texts as the screen shows them, written out: a changed word in the app fails here.
+const NO_CONNECTION_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
 
 const { server, bodiesTo, demoMember } = simulatedService();
 

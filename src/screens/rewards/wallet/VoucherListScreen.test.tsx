@@ -2,7 +2,6 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import {
   advanceTime,
   alertAfterDelay,
@@ -13,6 +12,9 @@ import {
 } from '../../../test/screen';
 import { simulatedService } from '../../../test/simService';
 import VoucherListScreen from '../VoucherListScreen';
+
+// The texts as the screen shows them, written out: a changed word in the app fails here.
+const NO_CONNECTION_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
 
 const service = simulatedService({ fakeTimers: true });
 

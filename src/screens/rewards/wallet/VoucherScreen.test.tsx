@@ -3,12 +3,14 @@ import { fireEvent, screen, within } from '@testing-library/preact';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MEMBER } from '../../../../sim/seed';
-import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import type { VoucherProductRecord } from '../../../service/model';
 import type { AppAction, User } from '../../../store';
 import { advanceTime, alertAfterDelay, callsEnded, openAsDemoMember } from '../../../test/screen';
 import { simulatedService } from '../../../test/simService';
 import VoucherScreen from '../VoucherScreen';
+
+// The texts as the screen shows them, written out: a changed word in the app fails here.
+const NO_CONNECTION_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
 
 const service = simulatedService({ fakeTimers: true });
 
