@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/preact';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MEMBER } from '../../../../sim/seed';
-import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import {
   advanceTime,
   callsEnded,
@@ -14,7 +13,10 @@ import {
 } from '../../../test/screen';
 import { simulatedService } from '../../../test/simService';
 import ForgotPasswordScreen from '../ForgotPasswordScreen';
-import { RESET_NOT_FOUND } from './outcomes';
+
+// The texts as the screen shows them, written out: a changed word in the app fails here.
+const NO_CONNECTION_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
+const RESET_NOT_FOUND = 'Data yang anda inputkan tidak ditemukan';
 
 const service = simulatedService({ fakeTimers: true });
 
@@ -77,7 +79,7 @@ describe('ForgotPasswordScreen', () => {
       { title: 'Terjadi Kesalahan', message: 'Layanan sedang sibuk', kind: 'Kesalahan' },
     ],
   ])('shows %s', async (_, answer, alert) => {
-    service.server.use(http.post('*/app/lupa_password_sender', answer));
+    service.answer('/app/lupa_password_sender', answer);
     openScreen(<ForgotPasswordScreen />, '/lupa-password');
     await askReset('siapa@contoh.example');
     expect(shownAlert()).toEqual(alert);

@@ -1,15 +1,19 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/preact';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_MEMBER } from '../../../../sim/seed';
 import { DEFAULT_DEMO_PASSWORD } from '../../../../sim/settings';
-import { MALFORMED_MESSAGE, NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import { advanceTime, callsEnded, expectNoAlert, openScreen, shownAlert } from '../../../test/screen';
 import { simulatedService } from '../../../test/simService';
 import LoginScreen from '../LoginScreen';
-import { IDENTIFIER_EMPTY, PASSWORD_EMPTY } from './checks';
-import { SIGN_IN_TROUBLE } from './outcomes';
+
+// The texts as the screen shows them, written out: a changed word in the app fails here.
+const IDENTIFIER_EMPTY = 'Email/No HP tidak boleh kosong.';
+const MALFORMED_MESSAGE = 'Balasan server tidak dapat dibaca. Silakan coba lagi nanti.';
+const NO_CONNECTION_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
+const PASSWORD_EMPTY = 'Password tidak boleh kosong.';
+const SIGN_IN_TROUBLE = 'Terjadi masalah saat login';
 
 const service = simulatedService({ fakeTimers: true });
 
@@ -128,7 +132,7 @@ describe('LoginScreen', () => {
     ],
     ['a lost connection', () => HttpResponse.error(), NO_CONNECTION_MESSAGE],
   ])('signs nobody in after %s', async (_, answer, message) => {
-    service.server.use(http.post('*/app/sign_in_v2', answer));
+    service.answer('/app/sign_in_v2', answer);
     const { store, go } = open();
     await logIn(DEMO_MEMBER.email, DEFAULT_DEMO_PASSWORD);
     advanceTime(500);

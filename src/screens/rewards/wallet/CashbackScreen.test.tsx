@@ -1,17 +1,19 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/preact';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import { alertAfterDelay, callsEnded, openAsDemoMember, overlayShown } from '../../../test/screen';
 import { simulatedService } from '../../../test/simService';
 import CashbackScreen from '../CashbackScreen';
+
+// The texts as the screen shows them, written out: a changed word in the app fails here.
+const NO_CONNECTION_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
 
 const service = simulatedService({ fakeTimers: true });
 
 const open = () => openAsDemoMember(<CashbackScreen />, '/cashback');
 const amount = () => screen.getByText(/^Rp\. /).textContent;
-const answerBalance = (answer: () => Response) => service.server.use(http.post('*/app/balance', answer));
+const answerBalance = (reply: () => Response) => service.answer('/app/balance', reply);
 
 describe('CashbackScreen', () => {
   it('shows the balance the service holds, asked with the member’s token', async () => {

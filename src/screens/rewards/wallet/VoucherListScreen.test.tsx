@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, within } from '@testing-library/preact';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import {
   advanceTime,
   alertAfterDelay,
@@ -13,6 +12,9 @@ import {
 } from '../../../test/screen';
 import { simulatedService } from '../../../test/simService';
 import VoucherListScreen from '../VoucherListScreen';
+
+// The texts as the screen shows them, written out: a changed word in the app fails here.
+const NO_CONNECTION_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
 
 const service = simulatedService({ fakeTimers: true });
 
@@ -82,7 +84,7 @@ describe('VoucherListScreen', () => {
   });
 
   it('reports a list call that failed', async () => {
-    service.server.use(http.post(`*${PRODUCTS}`, () => HttpResponse.error()));
+    service.answer(`${PRODUCTS}`, () => HttpResponse.error());
     await open('085612345678');
     // The alert's timer is set once the call has failed.
     await until(() => vi.getTimerCount() > 0);
@@ -96,12 +98,10 @@ describe('VoucherListScreen', () => {
 
   it('marks nothing and says nothing when the balance does not come', async () => {
     let balanceAsked = false;
-    service.server.use(
-      http.post('*/app/balance', () => {
-        balanceAsked = true;
-        return HttpResponse.error();
-      }),
-    );
+    service.answer('/app/balance', () => {
+      balanceAsked = true;
+      return HttpResponse.error();
+    });
     await open('085612345678');
     await until(() => rows().length > 0 && balanceAsked);
     await replyRead();

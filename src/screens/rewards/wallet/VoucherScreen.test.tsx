@@ -1,14 +1,16 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, within } from '@testing-library/preact';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MEMBER } from '../../../../sim/seed';
-import { NO_CONNECTION_MESSAGE } from '../../../service/errorMessage';
 import type { VoucherProductRecord } from '../../../service/model';
 import type { AppAction, User } from '../../../store';
 import { advanceTime, alertAfterDelay, callsEnded, openAsDemoMember } from '../../../test/screen';
 import { simulatedService } from '../../../test/simService';
 import VoucherScreen from '../VoucherScreen';
+
+// The texts as the screen shows them, written out: a changed word in the app fails here.
+const NO_CONNECTION_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
 
 const service = simulatedService({ fakeTimers: true });
 
@@ -39,7 +41,7 @@ const ledgerRows = () =>
 const setCashback = (amount: number) => {
   service.demoMember().movements = [{ at: 0, kind: 'cashback', amount, notes: 'Cashback' }];
 };
-const answer = (path: string, reply: () => Response) => service.server.use(http.post(`*${path}`, reply));
+const { answer } = service;
 
 describe('VoucherScreen, opening', () => {
   it('shows the balance as the limit and the ledger with Indonesian times and signed amounts', async () => {
