@@ -87,7 +87,11 @@ export function BookingCard({
             <dd>{paid ? booking.bookCode : booking.timeLimit}</dd>
           </dl>
           {paid ? (
-            <button type="button" class="kit-outline-button mybooking-action" onClick={() => onETicket(booking)}>
+            <button
+              type="button"
+              class="kit-outline-button mybooking-action"
+              onClick={() => onETicket(booking)}
+            >
               E-Ticket
             </button>
           ) : (
