@@ -1,5 +1,14 @@
 import { DEMO_MEMBER } from '../sim/seed';
-import { digits, type Member, newMember, register, signIn, startSignedIn } from './support/member';
+import {
+  ABOUT_ME_TEXTS,
+  digits,
+  fillAboutMe,
+  type Member,
+  newMember,
+  register,
+  signIn,
+  startSignedIn,
+} from './support/member';
 import { callService, settings } from './support/service';
 import { expect, type Page, test } from './support/test';
 
@@ -103,19 +112,12 @@ test('the about-me texts are saved and shown again after a reload', async ({ pag
   await page.getByRole('button', { name: 'Tentang Saya' }).click();
   await expect(page.getByRole('heading', { name: 'TENTANG SAYA' })).toBeVisible();
 
-  const texts: [string, string][] = [
-    ['Tentang Saya *', 'Senang naik kereta pagi.'],
-    ['Profesi *', 'Arsitek'],
-    ['Minat *', 'Sketsa'],
-    ['Aktifitas *', 'Bersepeda'],
-    ['Tujuan Favorit *', 'Bandung - Yogyakarta'],
-  ];
-  for (const [label, text] of texts) await page.getByLabel(label).fill(text);
+  await fillAboutMe(page);
   await page.getByRole('button', { name: 'KONFIRMASI' }).click();
   await closeAlert(page, 'Sukses', 'Simpan profile berhasil');
 
   await page.reload();
-  for (const [label, text] of texts) await expect(page.getByLabel(label)).toHaveValue(text);
+  for (const [label, text] of ABOUT_ME_TEXTS) await expect(page.getByLabel(label)).toHaveValue(text);
   expect(await signIn(member.email, member.password)).toMatchObject({
     about_me: 'Senang naik kereta pagi.',
     profession: 'Arsitek',

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { digits, newMember, register } from './support/member';
+import { digits, fillRegistration, newMember, register } from './support/member';
 import { expect, type Page, test } from './support/test';
 
 type Saved = { user?: { user?: Record<string, unknown> | null } };
@@ -28,12 +28,7 @@ test('a new member registers, signs in with the e-mail address and lands on a fr
   await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Daftar' }).click();
   await expect(page).toHaveURL(/\/register$/);
 
-  await page.getByLabel('Nama Lengkap').fill(member.fullName);
-  await page.getByLabel('Email').fill(member.email);
-  await page.getByLabel('No KTP').fill(member.idNumber);
-  await page.getByLabel('No Handphone').fill(member.phone);
-  await page.getByLabel('Password', { exact: true }).fill(member.password);
-  await page.getByLabel('Konfirmasi Password').fill(member.password);
+  await fillRegistration(page, member);
   await page.getByRole('button', { name: 'Daftar' }).click();
 
   const done = page.getByRole('alertdialog', { name: 'Sukses' });

@@ -1,6 +1,15 @@
 import { randomInt } from 'node:crypto';
 import { book, searchGambirBandung } from './support/booking';
-import { type Member, newMember, register, signIn, signInDemoMember, startSignedIn } from './support/member';
+import {
+  fillAboutMe,
+  fillRegistration,
+  type Member,
+  newMember,
+  register,
+  signIn,
+  signInDemoMember,
+  startSignedIn,
+} from './support/member';
 import { seedState } from './support/state';
 import { expect, type Locator, type Page, test } from './support/test';
 
@@ -113,12 +122,7 @@ const PRESSES: [string, Press][] = [
       async open(page) {
         const member = newMember('Member Tekan');
         await page.goto('/register');
-        await page.getByLabel('Nama Lengkap').fill(member.fullName);
-        await page.getByLabel('Email').fill(member.email);
-        await page.getByLabel('No KTP').fill(member.idNumber);
-        await page.getByLabel('No Handphone').fill(member.phone);
-        await page.getByLabel('Password', { exact: true }).fill(member.password);
-        await page.getByLabel('Konfirmasi Password').fill(member.password);
+        await fillRegistration(page, member);
         return page.getByRole('button', { name: 'Daftar' });
       },
       settled: alertNamed('Sukses'),
@@ -159,14 +163,7 @@ const PRESSES: [string, Press][] = [
       async open(page) {
         await signedInNewMember(page);
         await page.goto('/tentang-saya');
-        const texts: [string, string][] = [
-          ['Tentang Saya *', 'Senang naik kereta pagi.'],
-          ['Profesi *', 'Arsitek'],
-          ['Minat *', 'Sketsa'],
-          ['Aktifitas *', 'Bersepeda'],
-          ['Tujuan Favorit *', 'Bandung - Yogyakarta'],
-        ];
-        for (const [label, text] of texts) await page.getByLabel(label).fill(text);
+        await fillAboutMe(page);
         return page.getByRole('button', { name: 'KONFIRMASI' });
       },
       settled: alertNamed('Sukses'),

@@ -5,10 +5,13 @@ import type { Journey } from './schedules';
 import { presoldSeats, type Seat, seatKey, seatPlans, wagonLayouts } from './seats';
 import type { World } from './world';
 
-export interface AdultPassenger {
+export interface Contact {
   name: string;
   email: string;
   phone: string;
+}
+
+export interface AdultPassenger extends Contact {
   idNumber: string;
 }
 
@@ -16,12 +19,6 @@ export interface InfantPassenger {
   name: string;
   birthdate: string;
   idNumber: string;
-}
-
-export interface Contact {
-  name: string;
-  email: string;
-  phone: string;
 }
 
 export interface Fare {
@@ -104,15 +101,11 @@ function seatsTogether(free: readonly Seat[], count: number): Seat[] {
   return (roomy ?? free).slice(0, count);
 }
 
-export interface Order {
-  journey: Journey;
-  originName: string;
-  destinationName: string;
-  contact: Contact;
-  adults: AdultPassenger[];
-  infants: InfantPassenger[];
-  member?: Member;
-}
+/** What a booking request asks for: the booking's trip and passengers, and the member who books. */
+export type Order = Pick<
+  Booking,
+  'journey' | 'originName' | 'destinationName' | 'contact' | 'adults' | 'infants'
+> & { member?: Member };
 
 export function placeBooking(world: World, order: Order): Booking | Refusal {
   const free = freeSeats(world, order.journey);

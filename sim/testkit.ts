@@ -2,9 +2,12 @@
 import { addDays } from './calendar';
 import { handleServiceRequest } from './handlers';
 import type { ReplyEnvelope } from './reply';
+import { type BookableSchedule, bookingBody, searchFields } from './requestBodies';
 import { DEMO_MEMBER } from './seed';
 import type { SimSettings } from './settings';
 import { createWorld, type World } from './world';
+
+export { searchFields };
 
 export const TEST_SETTINGS: SimSettings = {
   appName: 'TIKETZEL',
@@ -66,22 +69,10 @@ interface SeatClass {
   availability: number;
 }
 
-export interface Schedule {
-  trainName: string;
-  trainNumber: string;
-  departureDate: string;
-  departureTime: string;
-  arrivalTime: string;
-  duration: string;
+/** A departure of the search reply, as the simulator lists it. */
+export interface Schedule extends BookableSchedule {
   seats: SeatClass[];
 }
-
-export const searchFields = (date: string, origin = 'GMR', destination = 'BD') => ({
-  date,
-  destination,
-  origin,
-  productCode: 'WZEL',
-});
 
 export function search(world: World, date: string, origin = 'GMR', destination = 'BD'): Schedule[] {
   const reply = call(world, '/train/search', searchFields(date, origin, destination));
@@ -106,38 +97,11 @@ const infantPassenger = (n: number, date: string) => ({
 export const ORDERER = { CpName: 'RINA', CpEmail: 'rina@contoh.example', CpPhone: '081298765432' };
 
 /** The booking body the app sends for a schedule of GMR to BD, as the passenger form builds it. */
-export function bookingFields(schedule: Schedule, adults = 1, infants = 0) {
-  const [seat] = schedule.seats;
-  if (!seat) throw new Error('schedule without a seat class');
-  return {
-    productCode: 'WZEL',
-    arrivalStation: 'BANDUNG',
-    destination: 'BD',
-    departureStation: 'GAMBIR',
-    origin: 'GMR',
-    arrivalTime: schedule.arrivalTime,
-    date: schedule.departureDate,
-    departureTime: schedule.departureTime,
-    optiondurasi: schedule.duration,
-    trainName: schedule.trainName,
-    trainNumber: schedule.trainNumber,
-    class: seat.class,
-    grade: seat.grade,
-    priceAdult: seat.priceAdult,
-    priceChild: seat.priceChild,
-    priceInfant: seat.priceInfant,
-    adult: adults,
-    child: 0,
-    infant: infants,
-    phone: ORDERER.CpPhone,
-    ...ORDERER,
-    passengers: {
-      adults: Array.from({ length: adults }, (_, i) => adultPassenger(i + 1)),
-      children: [],
-      infants: Array.from({ length: infants }, (_, i) => infantPassenger(i + 1, schedule.departureDate)),
-    },
-  };
-}
+export const bookingFields = (schedule: Schedule, adults = 1, infants = 0) =>
+  bookingBody(schedule, ORDERER, {
+    adults: Array.from({ length: adults }, (_, i) => adultPassenger(i + 1)),
+    infants: Array.from({ length: infants }, (_, i) => infantPassenger(i + 1, schedule.departureDate)),
+  });
 
 export const TRAVEL_DATE = '2025-03-12';
 

@@ -1,4 +1,5 @@
 import { addDays, jakartaToday } from '../../sim/calendar';
+import { bookingBody, searchFields } from '../../sim/requestBodies';
 import type { ScheduleRecord } from '../../src/store/records';
 import { e2eNow } from './clock';
 import { serviceData } from './service';
@@ -8,12 +9,7 @@ export type Schedule = ScheduleRecord;
 
 /** The departures from Gambir to Bandung `days` days after today in Jakarta. */
 export const searchGambirBandung = (days: number): Promise<Schedule[]> =>
-  serviceData<Schedule[]>('/train/search', {
-    date: addDays(jakartaToday(e2eNow()), days),
-    destination: 'BD',
-    origin: 'GMR',
-    productCode: 'WZEL',
-  });
+  serviceData<Schedule[]>('/train/search', searchFields(addDays(jakartaToday(e2eNow()), days)));
 
 /**
  * An executive departure from Gambir to Bandung with at least `seats` seats left, on the first day
@@ -60,36 +56,10 @@ export async function book(
   passengers: { adults: Adult[]; infants: Infant[] },
   token?: string,
 ): Promise<Booked> {
-  const [seat] = schedule.seats;
-  if (!seat) throw new Error(`${schedule.trainName} has no seat class`);
+  const orderer = { CpName: contact.name, CpEmail: contact.email, CpPhone: contact.phone };
   const booked = await serviceData<Booked>(
     '/train/book_v2',
-    {
-      productCode: 'WZEL',
-      arrivalStation: 'BANDUNG',
-      destination: 'BD',
-      departureStation: 'GAMBIR',
-      origin: 'GMR',
-      arrivalTime: schedule.arrivalTime,
-      date: schedule.departureDate,
-      departureTime: schedule.departureTime,
-      optiondurasi: schedule.duration,
-      trainName: schedule.trainName,
-      trainNumber: schedule.trainNumber,
-      class: seat.class,
-      grade: seat.grade,
-      priceAdult: seat.priceAdult,
-      priceChild: seat.priceChild,
-      priceInfant: seat.priceInfant,
-      adult: passengers.adults.length,
-      child: 0,
-      infant: passengers.infants.length,
-      phone: contact.phone,
-      CpPhone: contact.phone,
-      CpEmail: contact.email,
-      CpName: contact.name,
-      passengers: { ...passengers, children: [] },
-    },
+    bookingBody(schedule, orderer, passengers),
     token,
   );
   return { transactionId: String(booked.transactionId), bookingCode: String(booked.bookingCode) };

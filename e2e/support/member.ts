@@ -63,3 +63,27 @@ export async function startSignedIn(page: Page, user: SignedInUser): Promise<Sig
   await seedState(page, { user: { user } });
   return user;
 }
+
+/** Fills the registration form shown on the page with `member`'s data. */
+export async function fillRegistration(page: Page, member: Member): Promise<void> {
+  await page.getByLabel('Nama Lengkap').fill(member.fullName);
+  await page.getByLabel('Email').fill(member.email);
+  await page.getByLabel('No KTP').fill(member.idNumber);
+  await page.getByLabel('No Handphone').fill(member.phone);
+  await page.getByLabel('Password', { exact: true }).fill(member.password);
+  await page.getByLabel('Konfirmasi Password').fill(member.password);
+}
+
+/** The "Tentang Saya" fields by label, and what a test writes into them. */
+export const ABOUT_ME_TEXTS: [string, string][] = [
+  ['Tentang Saya *', 'Senang naik kereta pagi.'],
+  ['Profesi *', 'Arsitek'],
+  ['Minat *', 'Sketsa'],
+  ['Aktifitas *', 'Bersepeda'],
+  ['Tujuan Favorit *', 'Bandung - Yogyakarta'],
+];
+
+/** Fills the "Tentang Saya" form shown on the page with `ABOUT_ME_TEXTS`. */
+export async function fillAboutMe(page: Page): Promise<void> {
+  for (const [label, text] of ABOUT_ME_TEXTS) await page.getByLabel(label).fill(text);
+}

@@ -3,18 +3,23 @@ import { LoadingOverlay } from './LoadingOverlay';
 import type { AlertContent } from './useAlert';
 import { CALL_MESSAGE, type ServiceCall } from './useServiceCall';
 
-/** The overlay and alert of a screen's calls; `onOk` runs when the alert's "OK" is pressed. */
+/**
+ * The overlay and alert of a screen's calls; `onOk` runs when the alert's "OK" is pressed. Without
+ * `overlay` only the alert shows: for a screen that loads behind what it shows meanwhile.
+ */
 export function ServiceCallFeedback({
   call,
   onOk,
+  overlay = true,
 }: {
   call: ServiceCall;
   onOk?: (alert: AlertContent) => void;
+  overlay?: boolean;
 }) {
   const { alert, closeAlert, loading } = call;
   return (
     <>
-      <LoadingOverlay open={loading} message={CALL_MESSAGE} />
+      {overlay ? <LoadingOverlay open={loading} message={CALL_MESSAGE} /> : null}
       <AlertDialog
         open={alert.open}
         header={alert.title}

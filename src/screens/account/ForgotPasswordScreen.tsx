@@ -1,6 +1,7 @@
 import { useState } from 'preact/hooks';
 import { resetPassword } from '../../service/account';
 import { useAppStore } from '../../store';
+import { Form } from '../../ui/kit/Form';
 import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
 import { SideMenu } from '../../ui/SideMenu';
 import { useServiceCall } from '../../ui/useServiceCall';
@@ -34,14 +35,7 @@ export default function ForgotPasswordScreen() {
     <>
       <SideMenu />
       <AuthCard title="Lupa Password">
-        <form
-          class="auth-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void submit();
-          }}
-        >
+        <Form class="auth-form" onSubmit={() => void submit()}>
           <IconField
             icon="mail"
             placeholder="Email/No Handphone"
@@ -53,7 +47,7 @@ export default function ForgotPasswordScreen() {
           <button type="submit" class="auth-primary" disabled={identifier === ''}>
             LUPA PASSWORD
           </button>
-        </form>
+        </Form>
       </AuthCard>
       <ServiceCallFeedback call={call} />
     </>

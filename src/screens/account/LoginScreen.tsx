@@ -3,6 +3,7 @@ import { navigate, navigateTo, useRouter } from '../../router/navigation';
 import { signInReturn } from '../../router/paths';
 import { signIn } from '../../service/account';
 import { useAppDispatch, useAppStore } from '../../store';
+import { Form } from '../../ui/kit/Form';
 import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
 import { SideMenu } from '../../ui/SideMenu';
 import { NAVIGATE_DELAY_MS } from '../../ui/useNavigateLater';
@@ -53,14 +54,7 @@ export default function LoginScreen() {
     <>
       <SideMenu />
       <AuthCard title="Login">
-        <form
-          class="auth-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void submit();
-          }}
-        >
+        <Form class="auth-form" onSubmit={() => void submit()}>
           <IconField
             icon="mail"
             placeholder="Email/No HP"
@@ -91,7 +85,7 @@ export default function LoginScreen() {
           <button type="submit" class={`auth-primary${complete ? '' : ' auth-primary--inactive'}`}>
             LOGIN
           </button>
-        </form>
+        </Form>
         <div class="auth-signup">
           <p class="auth-signup-text">Belum menjadi member tiketZEL?</p>
           <button type="button" class="auth-secondary" onClick={() => navigate('/register', router)}>

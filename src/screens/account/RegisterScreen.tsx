@@ -4,6 +4,7 @@ import { navigate, useRouter } from '../../router/navigation';
 import { type RegistrationForm, register } from '../../service/account';
 import { useAppStore } from '../../store';
 import { Field, type FieldProps } from '../../ui/kit/Field';
+import { Form } from '../../ui/kit/Form';
 import { Page } from '../../ui/kit/Page';
 import { PageHeader } from '../../ui/PageHeader';
 import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
@@ -78,14 +79,7 @@ export default function RegisterScreen() {
     <>
       <SideMenu />
       <Page header={<PageHeader title="DAFTAR" />} class="register-page">
-        <form
-          class="register-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void submit();
-          }}
-        >
+        <Form class="register-form" onSubmit={() => void submit()}>
           {inputs.map(([key, input]) => (
             <Field
               key={key}
@@ -100,7 +94,7 @@ export default function RegisterScreen() {
           <button type="submit" class="auth-primary register-submit" disabled={!complete}>
             Daftar
           </button>
-        </form>
+        </Form>
       </Page>
       <ServiceCallFeedback
         call={call}

@@ -3,6 +3,7 @@ import { platform } from '../../bridge/platform';
 import { type ShareOutcome, share } from '../../bridge/share';
 import { effectiveConfig } from '../../config/effective';
 import { navigate, useRouter } from '../../router/navigation';
+import { eTicketPath, MY_BOOKINGS_PATH } from '../../router/paths';
 import { type DecodedBooking, decodeBooking } from '../../service/booking/decode';
 import { errorMessage } from '../../service/errorMessage';
 import { transactionData } from '../../service/train';
@@ -22,26 +23,15 @@ import { PassengerList } from './preview/PassengerList';
 import { PaymentStatus, type StatusRead } from './preview/PaymentStatus';
 import { PriceBreakdown } from './preview/PriceBreakdown';
 import { openPayment } from './preview/payment';
-import { MY_BOOKINGS, paymentAddress } from './preview/paymentRoad';
+import { paymentAddress } from './preview/paymentRoad';
 import { TripDetails } from './preview/TripDetails';
 import { shareText, tripEvent, tripTitle } from './preview/tripEvent';
-import { eTicketPath } from './status/eTicketPath';
+import { bookingNotFound, isBookingNotFound } from './status/bookingNotFound';
 import { paymentStateOf } from './status/paymentStatus';
 import { pendingAfterRead } from './status/pendingPayment';
 import './preview/preview.css';
 
 const SHARE_FAILED = 'Rincian perjalanan tidak dapat dibagikan.';
-
-/** Marks the alerts whose OK leads to my bookings: there is no booking to show. */
-const NOT_FOUND = 'notFound';
-
-const notFound = (description: string): AlertContent => ({
-  title: 'Terjadi Kesalahan',
-  description,
-  type: 'error',
-  isSuccess: false,
-  subtype: NOT_FOUND,
-});
 
 /** One booking with its prices, passengers and seats; pays it, changes its seats or cancels it. */
 export default function BookingPreviewScreen() {
@@ -80,14 +70,14 @@ export default function BookingPreviewScreen() {
       return;
     }
     setRead('failed');
-    if (outcome.status === 'refused') showAlert(notFound(outcome.reply.rd || 'Data tidak ditemukan'));
+    if (outcome.status === 'refused') showAlert(bookingNotFound(outcome.reply.rd || 'Data tidak ditemukan'));
   };
 
   // Before the first paint, so the overlay covers the screen from the start.
   useLayoutEffect(() => {
     if (!transactionId) {
       setRead('failed');
-      showAlert(notFound('Transaksi tidak ditemukan'));
+      showAlert(bookingNotFound('Transaksi tidak ditemukan'));
       return;
     }
     void load();
@@ -159,7 +149,7 @@ export default function BookingPreviewScreen() {
     });
 
   const afterOk = (alert: AlertContent) => {
-    if (!alert.isSuccess && alert.subtype === NOT_FOUND) navigate(MY_BOOKINGS, router);
+    if (isBookingNotFound(alert)) navigate(MY_BOOKINGS_PATH, router);
   };
 
   const seats = ownSeats(booking);

@@ -49,7 +49,7 @@ function Month({ month, id, selected, onPick }: MonthProps) {
                   {cell.inMonth ? (
                     <button
                       type="button"
-                      class="date-day"
+                      class="kit-round-button date-day"
                       disabled={cell.past}
                       aria-label={cell.label}
                       aria-pressed={cell.date === selected}
@@ -63,7 +63,7 @@ function Month({ month, id, selected, onPick }: MonthProps) {
                     // skip it since that month's own cell names the day.
                     <button
                       type="button"
-                      class="date-day date-day--borrowed"
+                      class="kit-round-button date-day date-day--borrowed"
                       disabled
                       tabIndex={-1}
                       aria-hidden="true"

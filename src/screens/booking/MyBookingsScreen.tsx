@@ -1,9 +1,11 @@
 import { useCallback, useLayoutEffect, useState } from 'preact/hooks';
 import { navigate, useRouter } from '../../router/navigation';
+import { eTicketPath } from '../../router/paths';
 import type { BookingSummary } from '../../service/booking/wire';
 import { lookUpBookings } from '../../service/train';
 import { useAppStore } from '../../store';
 import { AlertDialog } from '../../ui/AlertDialog';
+import { Form } from '../../ui/kit/Form';
 import { Page } from '../../ui/kit/Page';
 import { refusedLink } from '../../ui/links';
 import { PageHeader } from '../../ui/PageHeader';
@@ -15,7 +17,6 @@ import { MISSING_E_TICKET, openETicket } from './mybookings/eTicket';
 import { INVALID_EMAIL, initialEmail, isEmailAddress, LOOKUP_RULES } from './mybookings/lookup';
 import { KeptNotice } from './offline/KeptNotice';
 import { keptCopies } from './offline/keptCopies';
-import { eTicketPath } from './status/eTicketPath';
 import './mybookings/myBookings.css';
 import './offline/offline.css';
 
@@ -98,15 +99,7 @@ export default function MyBookingsScreen() {
     <>
       <SideMenu />
       <Page header={<PageHeader title="PESANAN SAYA" />} class="mybookings">
-        <form
-          class="mybookings-search"
-          aria-label="Cari pesanan"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            search();
-          }}
-        >
+        <Form class="mybookings-search" aria-label="Cari pesanan" onSubmit={search}>
           <input
             class="mybookings-email"
             type="email"
@@ -120,7 +113,7 @@ export default function MyBookingsScreen() {
           <button type="submit" class="mybookings-submit">
             Cari Pesanan Saya
           </button>
-        </form>
+        </Form>
         {keptAt !== null ? <KeptNotice at={keptAt} /> : null}
         {bookings.length === 0 ? (
           <p class="mybookings-empty">Data tidak ditemukan</p>

@@ -79,7 +79,7 @@ export default function PassengerCountScreen() {
           onStep={step}
         />
       </div>
-      <button type="button" class="passenger-confirm" onClick={confirm}>
+      <button type="button" class="kit-filled-button passenger-confirm" onClick={confirm}>
         Konfirmasi
       </button>
       <p class="passenger-note">* Penumpang bayi tidak mendapatkan kursi sendiri</p>

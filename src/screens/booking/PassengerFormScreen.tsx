@@ -1,6 +1,7 @@
 import { useId, useReducer, useRef, useState } from 'preact/hooks';
 import { effectiveConfig } from '../../config/effective';
 import { navigate, useRouter } from '../../router/navigation';
+import { bookingPreviewPath } from '../../router/paths';
 import { errorMessage } from '../../service/errorMessage';
 import { book } from '../../service/train';
 import { useAppDispatch, useAppStore } from '../../store';
@@ -12,13 +13,7 @@ import { SideMenu } from '../../ui/SideMenu';
 import type { AlertContent } from '../../ui/useAlert';
 import { NAVIGATE_DELAY_MS } from '../../ui/useNavigateLater';
 import { useServiceCall } from '../../ui/useServiceCall';
-import {
-  BOOKING_FALLBACK,
-  bookingOrder,
-  historyPath,
-  previewPath,
-  sendsBackToSchedules,
-} from './passengers/booking';
+import { BOOKING_FALLBACK, bookingOrder, historyPath, sendsBackToSchedules } from './passengers/booking';
 import { CheckSheet } from './passengers/CheckSheet';
 import { isPassengerDataComplete, passengerProblems } from './passengers/checks';
 import { ID_NUMBER_WARNING, idNumberLooksWrong } from './passengers/idNumber';
@@ -133,7 +128,7 @@ export default function PassengerFormScreen() {
       const id = outcome.reply.data?.transactionId ?? '';
       // Home offers to finish paying it, even after the app was closed.
       dispatch({ type: 'SET_LAST_PENDING_PAYMENT', payload: pendingAfterBooking(id, schedule) });
-      setTimeout(() => navigate(previewPath(id), router), NAVIGATE_DELAY_MS);
+      setTimeout(() => navigate(bookingPreviewPath(id), router), NAVIGATE_DELAY_MS);
       return;
     }
     booking.current = false;

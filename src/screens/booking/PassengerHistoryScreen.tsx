@@ -3,6 +3,7 @@ import { effectiveConfig } from '../../config/effective';
 import { navigate, useRouter } from '../../router/navigation';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store';
 import { Page } from '../../ui/kit/Page';
+import { SearchBar } from '../../ui/kit/SearchBar';
 import { PageHeader } from '../../ui/PageHeader';
 import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
 import { SideMenu } from '../../ui/SideMenu';
@@ -40,17 +41,7 @@ export default function PassengerHistoryScreen() {
   const header = (
     <>
       <PageHeader title="PILIH PENUMPANG" />
-      <search class="history-search">
-        <input
-          type="search"
-          class="history-search-input"
-          placeholder="Cari penumpang"
-          aria-label="Cari penumpang"
-          autoComplete="off"
-          value={search}
-          onInput={(event) => setSearch(event.currentTarget.value)}
-        />
-      </search>
+      <SearchBar label="Cari penumpang" value={search} onInput={(field) => setSearch(field.value)} />
     </>
   );
 

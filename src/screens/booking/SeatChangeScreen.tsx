@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import { navigate, useRouter } from '../../router/navigation';
+import { bookingPreviewPath, MY_BOOKINGS_PATH, seatLegendPath } from '../../router/paths';
 import { type DecodedBooking, decodeBooking, isSeated, seatSummary } from '../../service/booking/decode';
 import { errorMessage } from '../../service/errorMessage';
 import { changeSeat, seatLayout, transactionData } from '../../service/train';
@@ -14,21 +15,11 @@ import type { AlertContent } from '../../ui/useAlert';
 import { useServiceCall } from '../../ui/useServiceCall';
 import { SeatGrid } from './seats/SeatGrid';
 import { chooseSeat, openingWagon, type SeatChoice, seatChangeOf, startChoice } from './seats/seatChoice';
-import { bookingPreviewPath, MY_BOOKINGS_PATH, seatLegendPath } from './seats/seatRoutes';
 import { WagonTabs } from './seats/WagonTabs';
+import { bookingNotFound, isBookingNotFound } from './status/bookingNotFound';
 import './seats/seats.css';
 
-const NOT_FOUND = 'notFound';
 const LAYOUT_TROUBLE = 'Terjadi masalah saat ambil data kursi';
-
-/** A booking that cannot be found: its alert's OK leads to the traveller's bookings. */
-const notFound = (description: string): AlertContent => ({
-  title: 'Terjadi Kesalahan',
-  description,
-  type: 'error',
-  isSuccess: false,
-  subtype: NOT_FOUND,
-});
 
 const NO_CHOICE: SeatChoice = { wagons: [], seats: [], cursor: 0 };
 
@@ -62,7 +53,7 @@ export default function SeatChangeScreen() {
 
   useEffect(() => {
     if (!routeId) {
-      showAlert(notFound('Transaksi tidak ditemukan'));
+      showAlert(bookingNotFound('Transaksi tidak ditemukan'));
       return;
     }
     const load = async () => {
@@ -71,7 +62,7 @@ export default function SeatChangeScreen() {
         fallback: 'Terjadi masalah saat lanjutkan pembayaran',
         errorMessage,
       });
-      if (loaded.status === 'refused') showAlert(notFound(loaded.reply.rd || 'Data tidak ditemukan'));
+      if (loaded.status === 'refused') showAlert(bookingNotFound(loaded.reply.rd || 'Data tidak ditemukan'));
       if (loaded.status !== 'done' || !loaded.reply.data) return;
       const decoded = decodeBooking(loaded.reply.data);
       const seats = decoded.seats.filter(isSeated);
@@ -117,9 +108,9 @@ export default function SeatChangeScreen() {
     }
   };
 
-  const afterOk = ({ isSuccess, subtype }: AlertContent) => {
-    if (isSuccess) navigate(bookingPreviewPath(transactionId), router);
-    else if (subtype === NOT_FOUND) navigate(MY_BOOKINGS_PATH, router);
+  const afterOk = (alert: AlertContent) => {
+    if (alert.isSuccess) navigate(bookingPreviewPath(transactionId), router);
+    else if (isBookingNotFound(alert)) navigate(MY_BOOKINGS_PATH, router);
   };
 
   const header = (
@@ -157,7 +148,7 @@ export default function SeatChangeScreen() {
           Kursi berikutnya untuk: <strong>{moving}</strong>
         </p>
       ) : null}
-      <button type="button" class="seat-save" onClick={() => void save()}>
+      <button type="button" class="kit-filled-button seat-save" onClick={() => void save()}>
         SIMPAN
       </button>
     </footer>

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'preact/hooks';
 import { navigate, useRouter } from '../../router/navigation';
 import { useAppDispatch } from '../../store';
 import { Page } from '../../ui/kit/Page';
+import { SearchBar } from '../../ui/kit/SearchBar';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { PageHeader } from '../../ui/PageHeader';
 import { CALL_MESSAGE } from '../../ui/useServiceCall';
@@ -41,17 +42,11 @@ export default function StationPickerScreen() {
   const header = (
     <>
       <PageHeader title={mode.title} />
-      <search class="station-search">
-        <input
-          type="search"
-          class="station-search-input"
-          placeholder="Cari Stasiun"
-          aria-label="Cari Stasiun"
-          autoComplete="off"
-          value={search}
-          onInput={(event) => setSearch(lowerCaseInPlace(event.currentTarget))}
-        />
-      </search>
+      <SearchBar
+        label="Cari Stasiun"
+        value={search}
+        onInput={(field) => setSearch(lowerCaseInPlace(field))}
+      />
     </>
   );
 

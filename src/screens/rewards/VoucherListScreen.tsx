@@ -4,11 +4,11 @@ import type { Amount, VoucherProductRecord } from '../../service/model';
 import { SUCCESS } from '../../service/result';
 import { balance, voucherProducts } from '../../service/rewards';
 import { useAppDispatch, useAppStore } from '../../store';
-import { AlertDialog } from '../../ui/AlertDialog';
 import { formatPrice } from '../../ui/format';
 import { List, ListItem } from '../../ui/kit/List';
 import { Page } from '../../ui/kit/Page';
 import { PageHeader } from '../../ui/PageHeader';
+import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
 import { SideMenu } from '../../ui/SideMenu';
 import { useNavigateLater } from '../../ui/useNavigateLater';
 import { useServiceCall } from '../../ui/useServiceCall';
@@ -21,7 +21,8 @@ export default function VoucherListScreen() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const navigateLater = useNavigateLater();
-  const { run, alert, closeAlert } = useServiceCall();
+  const call = useServiceCall();
+  const { run } = call;
   const [products, setProducts] = useState<VoucherProductRecord[]>([]);
   /** The member's balance, once known; it only marks the vouchers dearer than it. */
   const [cashback, setCashback] = useState<Amount | null>(null);
@@ -85,13 +86,7 @@ export default function VoucherListScreen() {
         )}
       </Page>
       {/* The list loads behind its empty text, so no overlay: only the alert of a failed call. */}
-      <AlertDialog
-        open={alert.open}
-        header={alert.title}
-        message={alert.description}
-        kind={alert.type}
-        onDismiss={closeAlert}
-      />
+      <ServiceCallFeedback call={call} overlay={false} />
     </>
   );
 }

@@ -128,7 +128,11 @@ export default function VoucherScreen() {
             onValue={editPhoneNumber}
           />
           <VoucherChoice voucher={voucher} onChoose={chooseVoucher} />
-          <button type="submit" class="voucher-submit" disabled={!voucher || phoneNumber === ''}>
+          <button
+            type="submit"
+            class="kit-filled-button voucher-submit"
+            disabled={!voucher || phoneNumber === ''}
+          >
             Submit
           </button>
         </form>

@@ -44,14 +44,19 @@ export function IconField({ icon, placeholder, value, onValue, secret = false, .
         onInput={(event) => onValue(event.currentTarget.value.slice(0, AUTH_FIELD_MAX))}
       />
       {value !== '' ? (
-        <button type="button" class="auth-field-button" aria-label={`Hapus ${placeholder}`} onClick={clear}>
+        <button
+          type="button"
+          class="kit-round-button auth-field-button"
+          aria-label={`Hapus ${placeholder}`}
+          onClick={clear}
+        >
           <AuthIcon name="clear" />
         </button>
       ) : null}
       {secret ? (
         <button
           type="button"
-          class="auth-field-button"
+          class="kit-round-button auth-field-button"
           aria-label="Tampilkan password"
           aria-pressed={revealed}
           onClick={() => setRevealed((shown) => !shown)}

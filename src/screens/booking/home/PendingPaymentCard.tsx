@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { navigate, useRouter } from '../../../router/navigation';
+import { bookingPreviewPath } from '../../../router/paths';
 import { useAppSelector } from '../../../store';
-import { previewPath } from '../passengers/booking';
 import { calendarDayText, timeLeftText } from '../status/paymentStatus';
 import { isStillPayable } from '../status/pendingPayment';
 
@@ -25,7 +25,7 @@ export function PendingPaymentCard() {
   }, [payable]);
 
   if (!payable) return null;
-  const path = previewPath(pending.transactionId);
+  const path = bookingPreviewPath(pending.transactionId);
   const left = pending.deadline === null ? null : timeLeftText(pending.deadline, now);
   const when = [calendarDayText(pending.departureDate), pending.departureTime].filter(Boolean).join(', ');
   return (

@@ -60,7 +60,12 @@ function NameField({
     <div class="person-name">
       <LabelledField autoComplete="off" {...field} />
       {onSearch ? (
-        <button type="button" class="person-search" aria-label={`Cari riwayat ${block}`} onClick={onSearch}>
+        <button
+          type="button"
+          class="kit-round-button person-search"
+          aria-label={`Cari riwayat ${block}`}
+          onClick={onSearch}
+        >
           <SearchIcon />
         </button>
       ) : null}

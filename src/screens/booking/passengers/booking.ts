@@ -10,9 +10,6 @@ const SCHEDULE_GONE = new Set(['10', '33']);
 
 export const sendsBackToSchedules = (rc: string): boolean => SCHEDULE_GONE.has(rc);
 
-/** The booking preview of a new transaction; the id comes from the service, so it is encoded. */
-export { bookingPreviewPath as previewPath } from '../../../router/paths';
-
 /** The passenger history picker, to fill block `index` (from 0) of the adults or the infants. */
 export const historyPath = (type: 'adult' | 'infant', index: number): string =>
   `/history-penumpang?type=${type}&count=${index}`;

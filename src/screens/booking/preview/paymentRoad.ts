@@ -16,8 +16,6 @@ export type RoadStep =
   /** Follow the address in the app (other platforms). */
   | { kind: 'leave'; address: string };
 
-export const MY_BOOKINGS = '/my-booking';
-
 /**
  * A plain, case-sensitive prefix test. An empty prefix matches nothing: a missing setting would
  * otherwise close the browser on its very first page.
