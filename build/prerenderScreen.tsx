@@ -4,10 +4,20 @@ import { JSDOM } from 'jsdom';
 import { render, type VNode } from 'preact';
 import { setupRerender } from 'preact/test-utils';
 import { renderToString } from 'preact-render-to-string';
+import * as v from 'valibot';
 import { redirects, routes } from '../src/app/routes';
 import { RouterContext } from '../src/router/navigation';
+import { dateLine } from '../src/screens/booking/home/searchForm';
+import {
+  defaultDateRecord,
+  JAKARTA_OFFSET_MS,
+  MONTHS,
+  WEEKDAYS,
+} from '../src/screens/booking/search/jakartaDate';
 import { createAppStore, STORAGE_KEY, StoreProvider } from '../src/store';
+import { memberRecord as memberSchema } from '../src/store/records';
 import { memorySecrets, memoryStorage } from '../src/test/memoryStores';
+import { memberRecord } from './prerenderStates';
 
 // Every screen is loaded while the module itself loads: the runner that loads it closes after.
 const screens = new Map(
@@ -96,9 +106,17 @@ const controlStates = (within: Element) =>
     return `${field.value}|${field.checked}`;
   });
 
-/** The markup without the attributes that the client keeps as properties. */
-function markupOf(within: Element): string {
+/**
+ * The loading overlay that a screen opens when its first request starts, in an effect after its
+ * first frame: it opens the same over a drawn screen as over one the app drew, so there it is no
+ * change of the takeover. One opened before the first paint is.
+ */
+const LOADING_OVERLAY = 'dialog.kit-loading';
+
+/** The markup without the attributes that the client keeps as properties (and the overlay, if asked). */
+function markupOf(within: Element, withoutOverlay: boolean): string {
   const copy = within.cloneNode(true) as Element;
+  if (withoutOverlay) for (const overlay of copy.querySelectorAll(LOADING_OVERLAY)) overlay.remove();
   for (const element of copy.querySelectorAll('*')) {
     for (const name of PROPERTY_ATTRIBUTES) element.removeAttribute(name);
   }
@@ -106,8 +124,9 @@ function markupOf(within: Element): string {
 }
 
 /** Whether two drawings show the same: the same markup and the same state of every form control. */
-const sameDrawing = (a: Element, b: Element) =>
-  markupOf(a) === markupOf(b) && controlStates(a).join('\n') === controlStates(b).join('\n');
+const sameDrawing = (a: Element, b: Element, withoutOverlay = false) =>
+  markupOf(a, withoutOverlay) === markupOf(b, withoutOverlay) &&
+  controlStates(a).join('\n') === controlStates(b).join('\n');
 
 const nodeSetTimeout = globalThis.setTimeout;
 
@@ -185,16 +204,18 @@ export async function firstFrameIs(drawing: PrerenderCase, html: string): Promis
   try {
     const same = atClock(drawing.now, () => {
       const rerender = setupRerender();
+      const expected = dom.window.document.createElement('div');
+      expected.innerHTML = html;
       render(screenTree(drawing), root);
       for (let i = 0; i < 5; i++) rerender();
+      // The first paint, after the layout effects and what they draw again.
+      const atPaint = sameDrawing(expected, root);
       // The effects that run right after the first paint, and what they draw again.
       timers.runSoon(() => {
         for (let i = 0; i < 5; i++) rerender();
       });
-      const expected = dom.window.document.createElement('div');
-      expected.innerHTML = html;
       // Left mounted: an unmount would run the screen's clean-ups after the page is gone.
-      return sameDrawing(expected, root);
+      return atPaint && sameDrawing(expected, root, true);
     });
     // What the screen queued as microtasks still finds its page.
     await new Promise((resolve) => nodeSetTimeout(resolve, 0));
@@ -212,3 +233,19 @@ export async function firstFrameIs(drawing: PrerenderCase, html: string): Promis
 export const routeInfo = () => routes.map(({ path, guard, exact }) => ({ path, guard, exact }));
 
 export const redirectTable = () => redirects;
+
+/** The departure date line that screens show for today when none is stored, at `now`. */
+export const todayLine = (now: number) => dateLine(defaultDateRecord(now));
+
+/** The member's fields whose value may be a number, as the saved state's check reads the record. */
+function numberFields(): string[] {
+  const member = memberRecord(1);
+  return Object.keys(member).filter((field) => v.safeParse(memberSchema, { ...member, [field]: 1 }).success);
+}
+
+export const slotRules = () => ({
+  weekdays: WEEKDAYS,
+  months: MONTHS,
+  offsetMs: JAKARTA_OFFSET_MS,
+  numberFields: numberFields(),
+});

@@ -1,4 +1,5 @@
-import { memberRecord, signedInState } from '../build/prerenderStates';
+import { memberRecord, signedInState, usedState } from '../build/prerenderStates';
+import { e2eNow } from './support/clock';
 import { e2eSimUrl } from './support/ports';
 import { expect, type Page, test } from './support/test';
 
@@ -23,16 +24,8 @@ declare global {
   }
 }
 
-test('every screen put in place from its snapshot is taken over without a change', async ({ page }) => {
-  test.slow();
-  const list = await snapshots(page);
-  expect(list.map((s) => s.route)).toEqual(
-    expect.arrayContaining(['/login', '/kontak-kami', '/profile-saya']),
-  );
-  // Replies never come, in both loads: what is compared is the takeover, not what a reply brings.
-  await page.route(`${e2eSimUrl}/**`, () => {});
-  // Once the page is parsed, before the app runs: the root's first element, and whether the app
-  // ever empties the root instead of taking it over.
+/** Watches the root from the end of parsing: its first element, and whether the app empties it. */
+async function watchRoot(page: Page) {
   await page.addInitScript(() => {
     document.addEventListener('readystatechange', () => {
       if (document.readyState !== 'interactive') return;
@@ -44,47 +37,180 @@ test('every screen put in place from its snapshot is taken over without a change
         }).observe(root, { childList: true });
     });
   });
+  // Replies never come, in both loads: what is compared is the takeover, not what a reply brings.
+  await page.route(`${e2eSimUrl}/**`, () => {});
   // A page of the app's origin without the app, where each step sets the saved state: no app
   // runs there to save its own over it.
   await page.route('**/e2e-blank', (request) =>
     request.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
   );
+}
+
+/** Sets the saved state, with an empty mirror: a start finds only what is given here. */
+async function setSaved(page: Page, saved: string | null) {
+  await page.goto('/e2e-blank');
+  await page.evaluate(async (text) => {
+    localStorage.clear();
+    if (text !== null) localStorage.setItem('root', text);
+    await new Promise((resolve) => {
+      const removal = indexedDB.deleteDatabase('preferences');
+      removal.onsuccess = removal.onerror = removal.onblocked = resolve;
+    });
+  }, saved);
+}
+
+/** The root's text at `address` before any of the app's scripts ran (they are not loaded). */
+async function withoutApp(page: Page, address: string) {
+  await page.route('**/assets/*.js', (request) => request.abort());
+  await page.goto(address);
+  const text = await page.locator('#root').innerText();
+  const shot = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+  await page.unroute('**/assets/*.js');
+  return { text, shot };
+}
+
+/** Loads `address` with the app and waits for its first render and the frames after it. */
+async function withApp(page: Page, address: string) {
+  await page.goto(address);
+  // The app has drawn once it has put its tree on the root (Preact keeps it there as `__k`);
+  // the suite's clock fakes the performance marks the app sets.
+  await expect.poll(() => page.evaluate(() => '__k' in (document.getElementById('root') ?? {}))).toBe(true);
+  await page.clock.runFor(50);
+  // The loading overlay that a screen opens as its first request starts opens the same over a
+  // screen the app drew itself: it is set aside, the screen under it is compared.
+  await page.evaluate(() => {
+    for (const overlay of document.querySelectorAll<HTMLElement>('dialog.kit-loading'))
+      overlay.style.display = 'none';
+  });
+}
+
+/**
+ * The snapshot at `address`, put in place for `saved`, shows before the app runs, and the app takes
+ * it over without a change: same text, same pixels, the same elements. Returns the text.
+ */
+async function takenOverUnchanged(page: Page, address: string, saved: string | null): Promise<string> {
+  await setSaved(page, saved);
+  const snapshot = await withoutApp(page, address);
+  expect(snapshot.text.trim(), 'the snapshot is put in place').not.toBe('');
+  await withApp(page, address);
+  const takenOver = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+  expect(await page.locator('#root').innerText()).toBe(snapshot.text);
+  expect(
+    await page.evaluate(() => ({
+      sameElement: document.getElementById('root')?.firstElementChild === window.drawnFirst,
+      emptied: window.rootEmptied ?? false,
+    })),
+    'the app keeps the drawn elements instead of drawing new ones',
+  ).toEqual({ sameElement: true, emptied: false });
+  expect(takenOver.equals(snapshot.shot), 'the page looks the same before and after the takeover').toBe(true);
+  return snapshot.text;
+}
+
+const savedFor: Record<string, string | null> = {
+  always: null,
+  guest: null,
+  fresh: null,
+  member: signedInState(memberRecord(1)),
+};
+
+test('every screen put in place from its snapshot is taken over without a change', async ({ page }) => {
+  test.slow();
+  const list = await snapshots(page);
+  expect(list).toEqual(
+    expect.arrayContaining(
+      [
+        ['/login', 'guest'],
+        ['/kontak-kami', 'always'],
+        ['/profile-saya', 'member'],
+        ['/home', 'fresh'],
+        ['/akun-saya', 'member'],
+      ].map(([route, when]) => expect.objectContaining({ route, when })),
+    ),
+  );
+  await watchRoot(page);
   for (const { route, query, when } of list) {
     await test.step(`${route}${query} (${when})`, async () => {
-      await page.goto('/e2e-blank');
-      const saved = when === 'member' ? signedInState(memberRecord(1)) : null;
-      await page.evaluate((text) => {
-        localStorage.clear();
-        if (text !== null) localStorage.setItem('root', text);
-      }, saved);
-      const address = `${route}${query}`;
-
-      // The snapshot alone: the app's scripts are not loaded.
-      await page.route('**/assets/*.js', (request) => request.abort());
-      await page.goto(address);
-      const snapshotText = await page.locator('#root').innerText();
-      expect(snapshotText.trim(), 'the snapshot is put in place').not.toBe('');
-      const snapshot = await page.screenshot({ animations: 'disabled', caret: 'hide' });
-      await page.unroute('**/assets/*.js');
-
-      // The app taking it over.
-      await page.goto(address);
-      // The app has drawn once it has put its tree on the root (Preact keeps it there as `__k`);
-      // the suite's clock fakes the performance marks the app sets.
-      await expect
-        .poll(() => page.evaluate(() => '__k' in (document.getElementById('root') ?? {})))
-        .toBe(true);
-      await page.clock.runFor(50);
-      const takenOver = await page.screenshot({ animations: 'disabled', caret: 'hide' });
-      expect(await page.locator('#root').innerText()).toBe(snapshotText);
-      expect(
-        await page.evaluate(() => ({
-          sameElement: document.getElementById('root')?.firstElementChild === window.drawnFirst,
-          emptied: window.rootEmptied ?? false,
-        })),
-        'the app keeps the drawn elements instead of drawing new ones',
-      ).toEqual({ sameElement: true, emptied: false });
-      expect(takenOver.equals(snapshot), 'the page looks the same before and after the takeover').toBe(true);
+      await takenOverUnchanged(page, `${route}${query}`, savedFor[when] ?? null);
     });
   }
+});
+
+// Jakarta's midnight is 17:00 UTC; the browsers' own zone (Honolulu) is still on the 31st at both.
+test.describe('home drawn for a first start shows today in Jakarta', () => {
+  for (const [instant, today] of [
+    ['2027-01-31T16:59:00Z', 'Minggu, 31 Januari 2027'],
+    ['2027-01-31T17:00:30Z', 'Senin, 1 Februari 2027'],
+  ] as const) {
+    test(`at ${instant}: ${today}`, async ({ page }) => {
+      await page.clock.setSystemTime(Date.parse(instant));
+      await watchRoot(page);
+      const text = await takenOverUnchanged(page, '/home', null);
+      expect(text).toContain(`Tanggal Keberangkatan\n${today}`);
+    });
+  }
+});
+
+test('a returning traveller gets no snapshot of the opening state: the app draws what is stored', async ({
+  page,
+}) => {
+  await watchRoot(page);
+  await setSaved(page, usedState(e2eNow(), null));
+  expect((await withoutApp(page, '/home')).text.trim(), 'nothing is put in place').toBe('');
+  await withApp(page, '/home');
+  await expect(page.getByRole('button', { name: /Stasiun asal BANDUNG, BANDUNG \(BD\)/ })).toBeVisible();
+});
+
+test.describe("a member's own fields are written into the drawn account", () => {
+  const second = memberRecord(2);
+  test("from a returning member's full saved state", async ({ page }) => {
+    await watchRoot(page);
+    const text = await takenOverUnchanged(page, '/akun-saya', usedState(e2eNow(), second));
+    for (const value of [second.nama, second.email, second.hp, second.identitas])
+      expect(text).toContain(value);
+    expect(text).not.toContain(memberRecord(1).nama);
+  });
+
+  test('never from a record the app would not keep: a number for a name', async ({ page }) => {
+    await watchRoot(page);
+    await setSaved(page, signedInState({ ...second, nama: 7 }));
+    expect((await withoutApp(page, '/akun-saya')).text.trim(), 'nothing is put in place').toBe('');
+  });
+});
+
+test('"/" with nothing stored shows the drawn home at once and the app takes it over at /home', async ({
+  page,
+}) => {
+  await watchRoot(page);
+  const text = await takenOverUnchanged(page, '/', null);
+  expect(text).toContain('Selamat Datang');
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a drawing for nothing stored gives way when the mirror brings the saved state back', async ({
+  page,
+}) => {
+  await watchRoot(page);
+  // Local storage wiped, as a phone's system may do, with the saved state still in the mirror.
+  await setSaved(page, null);
+  await page.evaluate(
+    (text) =>
+      new Promise((resolve, reject) => {
+        const opening = indexedDB.open('preferences', 1);
+        opening.onupgradeneeded = () => opening.result.createObjectStore('values');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const done = opening.result.transaction('values', 'readwrite');
+          done.objectStore('values').put(text, 'root');
+          done.oncomplete = () => {
+            opening.result.close();
+            resolve(null);
+          };
+        };
+      }),
+    usedState(e2eNow(), null),
+  );
+  await withApp(page, '/home');
+  await expect(page.getByRole('button', { name: /Stasiun asal BANDUNG, BANDUNG \(BD\)/ })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Selamat Datang' })).toHaveCount(1);
+  expect(await page.evaluate(() => window.rootEmptied), 'the drawing was taken away').toBe(true);
 });

@@ -1,6 +1,6 @@
 import { render } from 'preact';
 import { App, loadFirstScreen } from './app/App';
-import { takeOver } from './app/takeOver';
+import { firstScreen, takeOver } from './app/takeOver';
 import { backButtonFacility } from './bridge/backButton';
 import { onBeforeLeaving, stayInPage } from './router/navigation';
 import {
@@ -51,7 +51,7 @@ const runStartupChecks = (store: AppStore) => () =>
     }),
   );
 
-function start(storage: Storage | null) {
+function start(storage: Storage | null, restored = false) {
   const store = createAppStore({ storage, secrets, onSaved: mirror.saved });
   setAppStore(store);
   // What cannot be kept beyond this run must at least survive its screen changes.
@@ -69,14 +69,19 @@ function start(storage: Storage | null) {
     // A screen drawn at build time and put in place by the page's inline script is taken over:
     // the first render adopts its elements instead of making new ones, and sets every property
     // afresh, so a field's value comes from the store even where the drawing could not know it.
-    void loadFirstScreen(window.location.pathname, store.getState().user.user !== null).then(() =>
-      takeOver(root, () =>
-        render(
-          <StoreProvider store={store}>
-            <App onFirstShown={runStartupChecks(store)} />
-          </StoreProvider>,
-          root,
-        ),
+    const signedIn = store.getState().user.user !== null;
+    const path = window.location.pathname;
+    void loadFirstScreen(path, signedIn).then(() =>
+      takeOver(
+        root,
+        () =>
+          render(
+            <StoreProvider store={store}>
+              <App onFirstShown={runStartupChecks(store)} />
+            </StoreProvider>,
+            root,
+          ),
+        { screen: firstScreen(path, signedIn), restored },
       ),
     );
   }
@@ -84,5 +89,8 @@ function start(storage: Storage | null) {
 
 const storage = localStorageOrNull();
 // Only a start that finds no saved state waits for the mirror (the system may have reclaimed it).
-if (savedStateMissing(storage)) void restoreFromMirror(storage, openMirror).finally(() => start(storage));
+if (savedStateMissing(storage))
+  void restoreFromMirror(storage, openMirror)
+    .catch(() => false)
+    .then((restored) => start(storage, restored));
 else start(storage);

@@ -2,7 +2,7 @@
 import { render } from 'preact';
 import { useState } from 'preact/hooks';
 import { describe, expect, it } from 'vitest';
-import { takeOver } from './takeOver';
+import { firstScreen, takeOver } from './takeOver';
 
 let typedIntoState = '';
 
@@ -25,7 +25,7 @@ describe('taking over a drawn screen', () => {
     const drawn = root.querySelector('input') as HTMLInputElement;
     drawn.value = 'ayu@contoh.id';
 
-    takeOver(root, () => render(<Form />, root));
+    takeOver(root, () => render(<Form />, root), { screen: '/login', restored: false });
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     const [email, password] = root.querySelectorAll('input');
@@ -34,5 +34,37 @@ describe('taking over a drawn screen', () => {
     expect(typedIntoState).toBe('ayu@contoh.id');
     expect(password?.value).toBe('');
     root.remove();
+  });
+
+  const Screen = () => <p class="screen">home</p>;
+  it.each([
+    ['/home fresh', { screen: '/home', restored: false }, true],
+    ['/login guest', { screen: '/login', restored: true }, true],
+    // The first render draws another screen: the mirror brought back a member, or the saved member failed its check.
+    ['/login guest', { screen: null, restored: true }, false],
+    ['/akun-saya member', { screen: null, restored: false }, false],
+    ['/home fresh', { screen: '/stasiun', restored: false }, false],
+    // A start with nothing stored whose saved state came back from the mirror.
+    ['/home fresh', { screen: '/home', restored: true }, false],
+  ])('a drawing marked "%s" before a first render of %o is kept: %s', (drawn, first, kept) => {
+    const root = document.createElement('div');
+    root.setAttribute('data-drawn', drawn);
+    root.innerHTML = '<p class="screen">home</p>';
+    const element = root.firstElementChild;
+    takeOver(root, () => render(first.screen ? <Screen /> : null, root), first);
+    expect(root.firstElementChild === element).toBe(kept);
+    expect(root.querySelectorAll('.screen')).toHaveLength(first.screen ? 1 : 0);
+    expect(root.hasAttribute('data-drawn')).toBe(false);
+  });
+
+  it.each([
+    ['/', false, null],
+    ['/home/', false, '/home'],
+    ['/akun-saya', false, null],
+    ['/akun-saya', true, '/akun-saya'],
+    ['/login', true, null],
+    ['/stasiun/x', false, '/stasiun'],
+  ])('the first render at %s (member: %s) draws the screen of %s', (path, signedIn, screen) => {
+    expect(firstScreen(path, signedIn)).toBe(screen);
   });
 });

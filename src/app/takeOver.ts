@@ -1,9 +1,41 @@
+import { resolveRoute } from '../router/matchRoute';
+import { redirects, routes } from './routes';
+
+/**
+ * Set on the root by the page's inline script when it put a drawn screen there: the route of the
+ * drawing and the condition it was placed under, e.g. "/home fresh".
+ */
+export const DRAWN_ATTRIBUTE = 'data-drawn';
+
+/** What the app's first render draws, as far as a drawn screen must agree with it. */
+export interface FirstRender {
+  /** The route of the screen the first render draws, or null (a redirect, or no such screen). */
+  screen: string | null;
+  /** The saved state came back from the mirror after the page's script found none. */
+  restored: boolean;
+}
+
+/** The route whose screen the first render draws at `path`, or null when it draws none. */
+export function firstScreen(path: string, signedIn: boolean): string | null {
+  const resolution = resolveRoute(path, signedIn, routes, redirects);
+  return resolution.kind === 'screen' ? resolution.entry.path : null;
+}
+
 /**
  * Draws the app into `root` where a screen drawn at build time may already stand. The render
  * adopts its elements; what the traveller typed into them before the app ran would be set back to
- * the store's values, so it is given again to the fields' own input handlers.
+ * the store's values, so it is given again to the fields' own input handlers. A drawing that is
+ * not of the screen the first render draws (the saved member did not pass the store's check, or
+ * the mirror brought back a saved state after the script found nothing stored) is taken away
+ * first: the render would keep it beside its own screen.
  */
-export function takeOver(root: HTMLElement, draw: () => void): void {
+export function takeOver(root: HTMLElement, draw: () => void, first: FirstRender): void {
+  const drawn = root.getAttribute(DRAWN_ATTRIBUTE);
+  if (drawn !== null) {
+    root.removeAttribute(DRAWN_ATTRIBUTE);
+    const [route, when] = drawn.split(' ');
+    if (route !== first.screen || (first.restored && when === 'fresh')) root.replaceChildren();
+  }
   const typed = [...root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')]
     .filter((field) => field.value !== field.defaultValue)
     .map((field) => [field, field.value] as const);
