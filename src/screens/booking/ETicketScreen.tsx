@@ -1,3 +1,4 @@
+import type { ComponentType } from 'preact';
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { effectiveConfig } from '../../config/effective';
 import { useRouter } from '../../router/navigation';
@@ -11,7 +12,7 @@ import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
 import { SideMenu } from '../../ui/SideMenu';
 import { useServiceCall } from '../../ui/useServiceCall';
 import { loadQrCode } from './eticket/QrCode';
-import { Ticket } from './eticket/Ticket';
+import type { TicketProps } from './eticket/Ticket';
 import { KeptNotice } from './offline/KeptNotice';
 import { keptCopies } from './offline/keptCopies';
 import { paymentStateOf, STATUS_LINE } from './status/paymentStatus';
@@ -27,6 +28,18 @@ type Shown =
 
 const kept = keptCopies();
 
+let loadedTicket: ComponentType<TicketProps> | undefined;
+
+/**
+ * The ticket's drawing (with the date formats it needs) loads after the screen's first paint, as the
+ * QR encoder does: the screen first shows its header while the booking is read.
+ */
+const loadTicket = () =>
+  import('./eticket/Ticket').then((module) => {
+    loadedTicket = module.Ticket;
+    return module.Ticket;
+  });
+
 /** The e-ticket of a paid booking, drawn from the service's booking record. */
 export default function ETicketScreen() {
   const store = useAppStore();
@@ -36,6 +49,7 @@ export default function ETicketScreen() {
   const [transactionId] = useState(() => router.query.get('transaction_id') ?? '');
   const [config] = useState(() => effectiveConfig(store.getState()));
   const [shown, setShown] = useState<Shown>({ kind: transactionId ? 'reading' : 'failed' });
+  const [Ticket, setTicket] = useState(() => loadedTicket);
 
   const load = () => once('read', readTicket);
 
@@ -67,9 +81,20 @@ export default function ETicketScreen() {
     void load();
   }, []);
 
-  // The QR encoder loads after the first paint, while the booking is still on its way.
+  // The ticket's code loads after the first paint, while the booking is still on its way.
   useEffect(() => {
-    if (transactionId) loadQrCode().catch(() => {});
+    if (!transactionId) return;
+    let current = true;
+    loadQrCode().catch(() => {});
+    loadTicket().then(
+      (loaded) => {
+        if (current) setTicket(() => loaded);
+      },
+      (error: unknown) => console.error('[e-ticket] the ticket could not be drawn', error),
+    );
+    return () => {
+      current = false;
+    };
   }, []);
 
   const state = shown.kind === 'read' ? paymentStateOf(shown.booking.additional) : null;
@@ -78,13 +103,13 @@ export default function ETicketScreen() {
     <>
       <SideMenu />
       <Page header={<PageHeader title="E-TIKET" />} class="eticket-screen">
-        {shown.kind === 'read' && state === 'paid' ? (
+        {shown.kind === 'read' && state === 'paid' && Ticket ? (
           <Ticket booking={shown.booking} classLabels={config.classTrainLabel} />
         ) : null}
         {shown.kind === 'kept' ? (
           <>
             <KeptNotice at={shown.at} />
-            <Ticket booking={shown.booking} classLabels={config.classTrainLabel} />
+            {Ticket ? <Ticket booking={shown.booking} classLabels={config.classTrainLabel} /> : null}
           </>
         ) : null}
         {shown.kind === 'read' && state !== 'paid' ? (
