@@ -3,7 +3,10 @@ import { act, render, screen, within } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
 import { expect, vi } from 'vitest';
 import { DEMO_MEMBER } from '../../sim/seed';
+import { routes } from '../app/routes';
+import { matches } from '../router/matchRoute';
 import { fullLocationChange, RouterContext } from '../router/navigation';
+import { headerBackOf } from '../router/routeEntry';
 import { signIn } from '../service/account';
 import {
   type AppAction,
@@ -15,8 +18,22 @@ import {
   type User,
 } from '../store';
 import { memorySecrets } from './memoryStores';
-import { testRouter } from './router';
 import { testSimSettings } from './simService';
+
+/**
+ * A fake router at `path` with `query`, carrying the header destination of the route table's entry
+ * for `path` as the application root provides it. `push` and `replace` record moves.
+ */
+function testRouter(path: string, query: URLSearchParams) {
+  const entry = routes.find((candidate) => matches(candidate, path));
+  return {
+    push: vi.fn(),
+    replace: vi.fn(),
+    path,
+    query,
+    ...(entry ? { headerBack: headerBackOf(entry, query) } : {}),
+  };
+}
 
 /** A fresh store holding `actions`, made the page's store: the service client reads its configuration. */
 function pageStore(actions: AppAction[]): AppStore {

@@ -1,34 +1,23 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
-import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { simHandlers } from '../../../sim/msw';
-import { createWorld } from '../../../sim/world';
-import { fullLocationChange, RouterContext } from '../../router/navigation';
-import { type AppAction, createAppStore, StoreProvider, setAppStore, type User } from '../../store';
-import { memorySecrets } from '../../test/memoryStores';
-import { advanceTime } from '../../test/screen';
-import { testSimSettings } from '../../test/simService';
+import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
+import { HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppAction, User } from '../../store';
+import { advanceTime, openScreen } from '../../test/screen';
+import { simulatedService } from '../../test/simService';
 import HomeScreen from './HomeScreen';
 import { defaultDateRecord } from './search/jakartaDate';
 
-const server = setupServer(...simHandlers(createWorld(testSimSettings)));
-const requests: string[] = [];
-server.events.on('request:start', ({ request }) => requests.push(new URL(request.url).pathname));
+const service = simulatedService();
+/** The paths this test has asked for. */
+const requests = () => service.sent.map((request) => request.path);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
-  cleanup();
   vi.useRealTimers();
-  setAppStore(null);
-  server.resetHandlers();
-  requests.length = 0;
 });
-afterAll(() => server.close());
 
 const DEMO_MEMBER: User = { id_user: '1', nama: 'Ayu Prameswari', email: 'demo@tiketzel.example' };
 const SURABAYA = { id_stasiun: 'SGU', nama_stasiun: 'SURABAYA GUBENG', city: 'SURABAYA' };
@@ -38,22 +27,7 @@ const ROUTE = {
   dari: ['A', 'B', 'C', 'D', 'E', 'F', 'G'].map((nama_kota) => ({ nama_kota })),
 };
 
-function openHome(actions: AppAction[] = []) {
-  const store = createAppStore({ storage: null, secrets: memorySecrets() });
-  // The service client reads the configuration from the page's store.
-  setAppStore(store);
-  for (const action of actions) store.dispatch(action);
-  const router = { push: vi.fn(), replace: vi.fn(), path: '/home', query: new URLSearchParams() };
-  const go = vi.spyOn(fullLocationChange, 'go').mockImplementation(() => {});
-  render(
-    <StoreProvider store={store}>
-      <RouterContext.Provider value={router}>
-        <HomeScreen />
-      </RouterContext.Provider>
-    </StoreProvider>,
-  );
-  return { store, router, go };
-}
+const openHome = (actions: AppAction[] = []) => openScreen(<HomeScreen />, '/home', actions);
 
 const line = (name: RegExp) => screen.getByRole('button', { name });
 /**
@@ -186,10 +160,8 @@ describe('the content around the form', () => {
   });
 
   it('leaves every section empty and shows no alert when all background loads fail', async () => {
-    server.use(
-      http.post('*/app/home/*', () => HttpResponse.error()),
-      http.get('*/wp-json/wp/v2/*', () => HttpResponse.json({ code: 'x' }, { status: 500 })),
-    );
+    service.answer('/app/home/*', () => HttpResponse.error());
+    service.answer('/wp-json/wp/v2/*', () => HttpResponse.json({ code: 'x' }, { status: 500 }));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     openHome([{ type: 'FAVORITE_ROUTES_APP_CONTENT', payload: [ROUTE] }]);
     await waitFor(() => expect(console.error).toHaveBeenCalledTimes(4));
@@ -242,7 +214,7 @@ describe('guests and members', () => {
     expect(screen.queryByRole('navigation', { name: 'Navigasi utama' })).toBeNull();
     expect(screen.queryByRole('button', { name: /^Pesanan Saya/ })).toBeNull();
     await loadsDone();
-    expect(requests).not.toContain('/app/retrieve_book_v2');
+    expect(requests()).not.toContain('/app/retrieve_book_v2');
   });
 
   it('shows a member the tab bar and the count of their bookings, which leads to them', async () => {
@@ -258,6 +230,6 @@ describe('guests and members', () => {
     await loadsDone();
     expect(screen.queryByRole('button', { name: /^Pesanan Saya/ })).toBeNull();
     expect(screen.getByRole('navigation', { name: 'Navigasi utama' })).toBeTruthy();
-    expect(requests).not.toContain('/app/retrieve_book_v2');
+    expect(requests()).not.toContain('/app/retrieve_book_v2');
   });
 });

@@ -1,50 +1,26 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
-import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { simHandlers } from '../../../sim/msw';
-import { createWorld } from '../../../sim/world';
-import { RouterContext } from '../../router/navigation';
-import { createAppStore, StoreProvider, setAppStore } from '../../store';
-import { memorySecrets } from '../../test/memoryStores';
-import { testSimSettings } from '../../test/simService';
+import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
+import { HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { openScreen } from '../../test/screen';
+import { simulatedService } from '../../test/simService';
 import NewsScreen from './NewsScreen';
 
-const server = setupServer(...simHandlers(createWorld(testSimSettings)));
+const service = simulatedService();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
 });
-afterEach(() => {
-  cleanup();
-  setAppStore(null);
-  server.resetHandlers();
-});
-afterAll(() => server.close());
 
-function openNews() {
-  const store = createAppStore({ storage: null, secrets: memorySecrets() });
-  // The service client reads the configuration from the page's store.
-  setAppStore(store);
-  const router = { push: vi.fn(), replace: vi.fn(), path: '/berita', query: new URLSearchParams() };
-  render(
-    <StoreProvider store={store}>
-      <RouterContext.Provider value={router}>
-        <NewsScreen />
-      </RouterContext.Provider>
-    </StoreProvider>,
-  );
-}
+const openNews = () => openScreen(<NewsScreen />, '/berita');
 
 const overlay = () => screen.queryByText('Mohon tunggu sistem kami sedang proses');
 const posts = () => screen.findAllByRole('article');
 
-/** A posts reply of one post whose title and excerpt carry the given HTML. */
+/** Posts answered with one post whose title and excerpt carry the given HTML. */
 const onePost = (title: string, excerpt: string, link = 'https://b.test/7') =>
-  http.get('*/wp-json/wp/v2/posts', () =>
+  service.answer('/wp-json/wp/v2/posts', () =>
     HttpResponse.json([
       {
         id: 7,
@@ -79,11 +55,9 @@ describe('NewsScreen', () => {
   });
 
   it('shows a post whose title carries script as its text, with nothing to run', async () => {
-    server.use(
-      onePost(
-        'Promo <img src=x onerror="window.hacked=1">Mudik<script>window.hacked=1</script>',
-        '<p>Isi <a href="javascript:window.hacked=1">tautan</a></p>',
-      ),
+    onePost(
+      'Promo <img src=x onerror="window.hacked=1">Mudik<script>window.hacked=1</script>',
+      '<p>Isi <a href="javascript:window.hacked=1">tautan</a></p>',
     );
     openNews();
     const [post] = await posts();
@@ -106,7 +80,7 @@ describe('NewsScreen', () => {
       'Blog sedang perawatan',
     ],
   ])('alerts after %s for the posts', async (_, reply, message) => {
-    server.use(http.get('*/wp-json/wp/v2/posts', reply));
+    service.answer('/wp-json/wp/v2/posts', reply);
     openNews();
     const alert = await screen.findByRole('alertdialog', { name: 'Terjadi Kesalahan' });
     expect(alert.textContent).toContain(message);
@@ -115,7 +89,7 @@ describe('NewsScreen', () => {
   });
 
   it('opens the post\'s page in the browser on "Lanjut baca..."', async () => {
-    server.use(onePost('Judul', 'Isi'));
+    onePost('Judul', 'Isi');
     const opened = vi.spyOn(window, 'open').mockReturnValue(null);
     openNews();
     await posts();
@@ -129,7 +103,7 @@ describe('NewsScreen', () => {
     ['a user name that looks like the blog', 'https://blog@b.test/7'],
   ])('refuses a post address over %s with "Tautan tidak dapat dibuka."', async (_case, link) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    server.use(onePost('Judul', 'Isi', link));
+    onePost('Judul', 'Isi', link);
     const opened = vi.spyOn(window, 'open').mockReturnValue(null);
     openNews();
     await posts();

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/preact';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MEMBER } from '../../../../sim/seed';
 import {
@@ -79,7 +79,7 @@ describe('ForgotPasswordScreen', () => {
       { title: 'Terjadi Kesalahan', message: 'Layanan sedang sibuk', kind: 'Kesalahan' },
     ],
   ])('shows %s', async (_, answer, alert) => {
-    service.server.use(http.post('*/app/lupa_password_sender', answer));
+    service.answer('/app/lupa_password_sender', answer);
     openScreen(<ForgotPasswordScreen />, '/lupa-password');
     await askReset('siapa@contoh.example');
     expect(shownAlert()).toEqual(alert);

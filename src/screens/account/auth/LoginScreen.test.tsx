@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/preact';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_MEMBER } from '../../../../sim/seed';
 import { DEFAULT_DEMO_PASSWORD } from '../../../../sim/settings';
@@ -132,7 +132,7 @@ describe('LoginScreen', () => {
     ],
     ['a lost connection', () => HttpResponse.error(), NO_CONNECTION_MESSAGE],
   ])('signs nobody in after %s', async (_, answer, message) => {
-    service.server.use(http.post('*/app/sign_in_v2', answer));
+    service.answer('/app/sign_in_v2', answer);
     const { store, go } = open();
     await logIn(DEMO_MEMBER.email, DEFAULT_DEMO_PASSWORD);
     advanceTime(500);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/preact';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MEMBER } from '../../../../sim/seed';
 import type { RegistrationForm } from '../../../service/account';
@@ -91,7 +91,7 @@ describe('RegisterScreen', () => {
   });
 
   it('says "Pendaftaran berhasil" when the service gives no text', async () => {
-    service.server.use(http.post('*/app/sign_up_v2', () => HttpResponse.json({ rc: '00', rd: '' })));
+    service.answer('/app/sign_up_v2', () => HttpResponse.json({ rc: '00', rd: '' }));
     open();
     await registerWith(NEW_MEMBER);
     expect(shownAlert()).toEqual({ title: 'Sukses', message: REGISTERED, kind: 'Berhasil' });
@@ -145,7 +145,7 @@ describe('RegisterScreen', () => {
   ])(
     'after %s, OK only closes the alert and the form keeps its values',
     async (_, changes, answer, alert) => {
-      if (answer) service.server.use(http.post('*/app/sign_up_v2', answer));
+      if (answer) service.answer('/app/sign_up_v2', answer);
       const { router } = open();
       const form = { ...NEW_MEMBER, ...changes };
       await registerWith(form);

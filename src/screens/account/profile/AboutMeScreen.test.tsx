@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, within } from '@testing-library/preact';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import type { User } from '../../../store';
 import { openAsDemoMember } from '../../../test/screen';
 import { simulatedService } from '../../../test/simService';
 import AboutMeScreen from '../AboutMeScreen';
 
-const { server, bodiesTo } = simulatedService();
+const { answer, bodiesTo } = simulatedService();
 
 const open = (member?: (user: User) => User) =>
   openAsDemoMember(<AboutMeScreen />, '/tentang-saya', { member });
@@ -59,21 +59,19 @@ describe('AboutMeScreen', () => {
   });
 
   it('stores the values from the reply rather than the typed ones', async () => {
-    server.use(
-      http.post('*/app/home/change_account/updateExtraAccountData', () =>
-        HttpResponse.json({
-          rc: '00',
-          rd: 'Data tersimpan',
-          data: {
-            about_me: 'Dari layanan',
-            profession: 'Guru',
-            interest: 'Musik',
-            activity: 'Berenang',
-            favorite_train: 'ARGO',
-            favorite_rute: 'Bandung - Surabaya',
-          },
-        }),
-      ),
+    answer('/app/home/change_account/updateExtraAccountData', () =>
+      HttpResponse.json({
+        rc: '00',
+        rd: 'Data tersimpan',
+        data: {
+          about_me: 'Dari layanan',
+          profession: 'Guru',
+          interest: 'Musik',
+          activity: 'Berenang',
+          favorite_train: 'ARGO',
+          favorite_rute: 'Bandung - Surabaya',
+        },
+      }),
     );
     const { store, user } = await open();
     type('Tentang Saya *', 'Ketikan saya');

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { User } from '../../../store';
 import { openAsDemoMember } from '../../../test/screen';
@@ -10,7 +10,7 @@ import IdentityScreen from '../IdentityScreen';
 // The texts as the screen shows them, written out: a changed word in the app fails here.
 const NO_CONNECTION_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
 
-const { server, bodiesTo } = simulatedService();
+const { answer, bodiesTo } = simulatedService();
 
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -161,8 +161,8 @@ describe('IdentityScreen', () => {
       'Terjadi masalah saat ubah profil',
     ],
     ['a failed call', () => HttpResponse.error(), 'Terjadi Kesalahan', NO_CONNECTION_MESSAGE],
-  ])('after %s keeps the stored record and the typed form', async (_, answer, title, message) => {
-    server.use(http.post('*/app/change_account', answer));
+  ])('after %s keeps the stored record and the typed form', async (_, reply, title, message) => {
+    answer('/app/change_account', reply);
     const { store, user } = await open();
     type('Nama Lengkap *', 'Nama Baru');
     confirm();

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { findMember } from '../../../../sim/members';
 import { DEMO_MEMBER } from '../../../../sim/seed';
@@ -11,12 +11,12 @@ import MyAccountScreen from '../MyAccountScreen';
 // The texts as the screen shows them, written out: a changed word in the app fails here.
 const NO_CONNECTION_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
 
-const { server, bodiesTo, world } = simulatedService();
+const { answer, bodiesTo, world } = simulatedService();
 
 const open = () => openAsDemoMember(<MyAccountScreen />, '/akun-saya');
 const amount = () => screen.getByText(/^Rp\. /);
 const overlay = () => screen.queryByText('Mohon tunggu sistem kami sedang proses');
-const answerBalance = (answer: () => Response) => server.use(http.post('*/app/balance', answer));
+const answerBalance = (reply: () => Response) => answer('/app/balance', reply);
 
 describe('MyAccountScreen', () => {
   it('shows the balance the service holds and the member’s stored data', async () => {

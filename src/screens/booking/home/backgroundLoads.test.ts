@@ -1,25 +1,14 @@
-import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { simHandlers } from '../../../../sim/msw';
-import { createWorld } from '../../../../sim/world';
+import { HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppAction, type AppStore, createAppStore, setAppStore, type User } from '../../../store';
 import { memorySecrets } from '../../../test/memoryStores';
-import { testSimSettings } from '../../../test/simService';
+import { simulatedService } from '../../../test/simService';
 import { type HomeView, loadHomeContent, needsFetch } from './backgroundLoads';
 import { storedHomeContent } from './storedContent';
 
-const server = setupServer(...simHandlers(createWorld(testSimSettings)));
-const requests: string[] = [];
-server.events.on('request:start', ({ request }) => requests.push(new URL(request.url).pathname));
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  setAppStore(null);
-  server.resetHandlers();
-  requests.length = 0;
-});
-afterAll(() => server.close());
+const service = simulatedService();
+/** The paths this test has asked for. */
+const requests = () => service.sent.map((request) => request.path);
 
 const NOW = Date.parse('2026-03-05T03:00:00Z');
 const MINUTE = 60_000;
@@ -87,7 +76,7 @@ describe('loadHomeContent', () => {
 
   it('asks a guest with fresh caches only for the highlights, and shows them', async () => {
     const { view, content } = await load(freshCache);
-    expect(requests).toEqual(['/app/home/highlights']);
+    expect(requests()).toEqual(['/app/home/highlights']);
     expect(view.highlights.mock.calls.map(([list]) => list.map(({ title }) => title))).toEqual([
       ['Harga Jelas Sejak Awal', 'Pilih Kursi Sendiri', 'Cashback Setiap Perjalanan'],
     ]);
@@ -107,7 +96,7 @@ describe('loadHomeContent', () => {
 
   it('replaces stale news with the pictures of the five newest posts as they arrive', async () => {
     const { view, content } = await load(staleCache);
-    expect(requests.filter((path) => path.endsWith('/posts'))).toHaveLength(1);
+    expect(requests().filter((path) => path.endsWith('/posts'))).toHaveLength(1);
     // One of the five newest posts has no picture: its request is refused unsent.
     const ids = content.newsAppContent?.map((media) => (media as { id: number }).id);
     expect(ids?.toSorted()).toEqual([378, 392, 406, 419]);
@@ -121,7 +110,7 @@ describe('loadHomeContent', () => {
     ['no reply', () => HttpResponse.error()],
     ['an error status', () => HttpResponse.json({ rc: '99' }, { status: 500 })],
   ])('empties the featured routes on %s and keeps the stored list', async (_, reply) => {
-    server.use(http.post('*/app/home/featured_routes', reply));
+    service.answer('/app/home/featured_routes', reply);
     const { view, content } = await load(staleCache);
     expect(view.featuredRoutes).toHaveBeenCalledExactlyOnceWith([]);
     expect(content.favoriteRoutesAppContent).toEqual([ROUTE]);
@@ -130,7 +119,7 @@ describe('loadHomeContent', () => {
   });
 
   it('stores an empty promotions list, freshly stamped, for a reply without pictures', async () => {
-    server.use(http.post('*/app/home/promotions', () => HttpResponse.json({ rc: '00', data: {} })));
+    service.answer('/app/home/promotions', () => HttpResponse.json({ rc: '00', data: {} }));
     const { view, content } = await load(staleCache);
     expect(content.promotionsAppContent).toEqual([]);
     expect(content.promotionsAppContentTimestamp).toBe(NOW);
@@ -138,14 +127,14 @@ describe('loadHomeContent', () => {
   });
 
   it('keeps the news as they were when the posts cannot be read', async () => {
-    server.use(http.get('*/wp-json/wp/v2/posts', () => HttpResponse.text('<html>')));
+    service.answer('/wp-json/wp/v2/posts', () => HttpResponse.text('<html>'));
     const { view, content } = await load(staleCache);
     expect(view.news).not.toHaveBeenCalled();
     expect(content.newsAppContent).toEqual([OLD_PICTURE]);
   });
 
   it('leaves out a picture that fails and stores the others', async () => {
-    server.use(http.get('*/wp-json/wp/v2/media/406', () => HttpResponse.error()));
+    service.answer('/wp-json/wp/v2/media/406', () => HttpResponse.error());
     const { content } = await load(staleCache);
     expect(content.newsAppContent?.map((media) => (media as { id: number }).id).toSorted()).toEqual([
       378, 392, 419,
@@ -158,13 +147,13 @@ describe('loadHomeContent', () => {
     ['a member without an e-mail address', { id_user: '3', email: '' }, null],
   ])('counts the bookings of %s', async (_, user, count) => {
     const { view } = await load([...freshCache, { type: 'SET_USER', payload: user }]);
-    expect(requests.includes('/app/retrieve_book_v2')).toBe(count !== null);
+    expect(requests().includes('/app/retrieve_book_v2')).toBe(count !== null);
     if (count === null) expect(view.bookingsCount).not.toHaveBeenCalled();
     else expect(view.bookingsCount).toHaveBeenCalledExactlyOnceWith(count);
   });
 
   it('logs a failed bookings look-up and leaves the count alone', async () => {
-    server.use(http.post('*/app/retrieve_book_v2', () => HttpResponse.error()));
+    service.answer('/app/retrieve_book_v2', () => HttpResponse.error());
     const { view } = await load([
       ...freshCache,
       { type: 'SET_USER', payload: { id_user: 1, email: 'demo@tiketzel.example' } },

@@ -1,20 +1,16 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
-import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { simHandlers } from '../../../../sim/msw';
+import { HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_MEMBER } from '../../../../sim/seed';
 import { signIn } from '../../../../sim/testkit';
-import { createWorld } from '../../../../sim/world';
 import { createFakeInAppBrowser, type FakeInAppBrowser } from '../../../bridge/inAppBrowser';
 import { createFakePreferences, type FakePreferences } from '../../../bridge/preferences';
-import { effectiveConfig } from '../../../config/effective';
 import type { BookingSummary } from '../../../service/booking/wire';
-import { type AppAction, initialState, setAppStore } from '../../../store';
+import type { AppAction } from '../../../store';
 import { bookingSummary } from '../../../test/bookingRecords';
 import { advanceTime, openScreen } from '../../../test/screen';
-import { testSimSettings } from '../../../test/simService';
+import { simulatedService } from '../../../test/simService';
 import MyBookingsScreen from '../MyBookingsScreen';
 
 // The texts as the screen shows them, written out: a changed word in the app fails here.
@@ -32,32 +28,27 @@ vi.mock('../../../bridge/preferences', async (importOriginal) => {
   return { ...actual, preferences: async () => keptStore.fake ?? actual.createFakePreferences() };
 });
 
-const LOOKUP_URL = `${effectiveConfig(initialState()).appApiUrl}/app/retrieve_book_v2`;
-const world = createWorld(testSimSettings, { now: () => Date.now() });
-const server = setupServer(...simHandlers(world));
-const lookUps: Record<string, unknown>[] = [];
-server.events.on('request:start', async ({ request }) => {
-  if (request.url === LOOKUP_URL) lookUps.push(await request.clone().json());
-});
+const LOOKUP = '/app/retrieve_book_v2';
+const service = simulatedService();
+/** The bodies of the booking look-ups this test sent. */
+const lookUps = () => service.bodiesTo(LOOKUP);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   browser.fake = createFakeInAppBrowser();
   keptStore.fake = createFakePreferences();
 });
 afterEach(() => {
-  cleanup();
   vi.useRealTimers();
-  setAppStore(null);
-  server.resetHandlers();
-  lookUps.length = 0;
 });
-afterAll(() => server.close());
 
 const signedIn = (email: string): AppAction => ({
   type: 'SET_USER',
-  payload: { id_user: '1', email, token: signIn(world, DEMO_MEMBER.email, world.settings.demoPassword) },
+  payload: {
+    id_user: '1',
+    email,
+    token: signIn(service.world(), DEMO_MEMBER.email, service.world().settings.demoPassword),
+  },
 });
 const lastOrderer = (email: string): AppAction => ({
   type: 'SET_LAST_PASSENGER_DATA',
@@ -78,7 +69,7 @@ const searchFor = (email: string) => {
   fireEvent.click(screen.getByRole('button', { name: 'Cari Pesanan Saya' }));
 };
 const replyWith = (...data: BookingSummary[]) =>
-  server.use(http.post(LOOKUP_URL, () => HttpResponse.json({ rc: '00', rd: 'Sukses', data })));
+  service.answer(LOOKUP, () => HttpResponse.json({ rc: '00', rd: 'Sukses', data }));
 const alertText = () => screen.getByRole('alertdialog').textContent;
 
 describe('opening my bookings', () => {
@@ -88,7 +79,7 @@ describe('opening my bookings', () => {
     expect(field().value).toBe(DEMO_MEMBER.email);
     await settled();
 
-    expect(lookUps).toEqual([
+    expect(lookUps()).toEqual([
       expect.objectContaining({ product: 'KERETA', email_reservation: DEMO_MEMBER.email }),
     ]);
     const [card] = cards();
@@ -112,7 +103,7 @@ describe('opening my bookings', () => {
     open(actions);
     expect(field().value).toBe(email);
     await settled();
-    expect(lookUps).toEqual([expect.objectContaining({ email_reservation: email })]);
+    expect(lookUps()).toEqual([expect.objectContaining({ email_reservation: email })]);
     expect(screen.getByText('Data tidak ditemukan')).toBeTruthy();
     advanceTime(1000);
     expect(screen.queryByRole('alertdialog')).toBeNull();
@@ -154,7 +145,7 @@ describe('the search button', () => {
     expect(alertText()).toContain('Email Anda tidak valid');
     expect(cards()).toHaveLength(0);
     expect(screen.getByText('Data tidak ditemukan')).toBeTruthy();
-    expect(lookUps).toHaveLength(1);
+    expect(lookUps()).toHaveLength(1);
 
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
@@ -165,7 +156,7 @@ describe('the search button', () => {
     await settled();
     searchFor('tanpa.pesanan@contoh.example');
     await settled();
-    expect(lookUps.at(-1)).toMatchObject({ email_reservation: 'tanpa.pesanan@contoh.example' });
+    expect(lookUps().at(-1)).toMatchObject({ email_reservation: 'tanpa.pesanan@contoh.example' });
     expect(cards()).toHaveLength(0);
   });
 
@@ -185,7 +176,7 @@ describe('the search button', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     open([signedIn(DEMO_MEMBER.email)]);
     await settled();
-    server.use(http.post(LOOKUP_URL, answer));
+    service.answer(LOOKUP, answer);
     searchFor('rina@contoh.example');
     await settled();
 
@@ -289,7 +280,7 @@ describe('without a connection', () => {
     expect(shown.length).toBeGreaterThan(0);
     cleanup();
     vi.setSystemTime(LOOKED_UP + 3 * 60 * 60_000);
-    server.use(http.post(LOOKUP_URL, () => HttpResponse.error()));
+    service.answer(LOOKUP, () => HttpResponse.error());
     return shown;
   }
 
@@ -320,7 +311,7 @@ describe('without a connection', () => {
 
   it('a look-up the service answers again shows its own cards, without the notice', async () => {
     await lookUpOnce();
-    server.resetHandlers();
+    service.dropAnswers();
     open([signedIn(DEMO_MEMBER.email)]);
     await settled();
     expect(cards().length).toBeGreaterThan(0);

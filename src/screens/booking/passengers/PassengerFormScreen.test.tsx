@@ -1,42 +1,29 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
-import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
+import { act, fireEvent, screen, within } from '@testing-library/preact';
+import { HttpResponse } from 'msw';
 import * as v from 'valibot';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addDays, jakartaToday } from '../../../../sim/calendar';
-import { handleServiceRequest } from '../../../../sim/handlers';
-import { simHandlers } from '../../../../sim/msw';
+import { searchFields } from '../../../../sim/testkit';
 import { createWorld } from '../../../../sim/world';
-import { effectiveConfig } from '../../../config/effective';
-import { type AppAction, initialState, type JsonRecord, setAppStore, type User } from '../../../store';
+import type { AppAction, User } from '../../../store';
 import { type ScheduleRecord, scheduleRecord } from '../../../store/records';
 import { openScreen } from '../../../test/screen';
-import { testSimSettings as settings } from '../../../test/simService';
+import { simCall } from '../../../test/simBookings';
+import { simulatedService, testSimSettings } from '../../../test/simService';
 import { formatPrice } from '../../../ui/format';
 import PassengerFormScreen from '../PassengerFormScreen';
 
 // The texts as the screen shows them, written out: a changed word in the app fails here.
 const NO_CONNECTION_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
 
-const world = createWorld(settings);
-const BOOK_URL = `${effectiveConfig(initialState()).appApiUrl}/train/book_v2`;
+const BOOK = '/train/book_v2';
 
 /** An executive departure a week ahead with seats left, as the schedule list would have stored it. */
 function simSchedule(): ScheduleRecord {
   const date = addDays(jakartaToday(Date.now()), 7);
-  const body = {
-    app: settings.appName,
-    via: settings.appVia,
-    tokenlorimenta: settings.apiToken,
-    deviceInfo: null,
-    ...{ date, destination: 'BD', origin: 'GMR', productCode: 'WZEL' },
-  };
-  const { json } = handleServiceRequest(
-    { method: 'POST', path: '/train/search', contentType: 'application/json', body: JSON.stringify(body) },
-    world,
-  );
-  const found = v.parse(v.array(scheduleRecord), json.data).find(({ seats: [seat] }) => {
+  const { data } = simCall(createWorld(testSimSettings), '/train/search', searchFields(date));
+  const found = v.parse(v.array(scheduleRecord), data).find(({ seats: [seat] }) => {
     return seat.grade === 'E' && seat.availability >= 2;
   });
   if (!found) throw new Error('the simulator has no executive seats a week ahead');
@@ -45,24 +32,9 @@ function simSchedule(): ScheduleRecord {
 const SCHEDULE = simSchedule();
 const [SEAT] = SCHEDULE.seats;
 
-const server = setupServer(...simHandlers(world));
-const booked: JsonRecord[] = [];
-server.events.on('request:start', async ({ request }) => {
-  if (request.url === BOOK_URL) booked.push((await request.clone().json()) as JsonRecord);
-});
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  setAppStore(null);
-  server.resetHandlers();
-  booked.length = 0;
-});
-afterAll(() => server.close());
+const service = simulatedService({ fakeTimers: true });
+/** The bodies of the bookings this test sent. */
+const booked = () => service.bodiesTo(BOOK);
 
 const MEMBER: User = {
   id_user: 7,
@@ -290,7 +262,7 @@ describe('PassengerFormScreen', () => {
     fireEvent.click(bookButton());
     await wait(2000);
     expect(store.getState().reservation.lastPassengerData).toBeNull();
-    expect(booked).toEqual([]);
+    expect(booked()).toEqual([]);
   });
 
   it('stores the data but sends nothing when a rule fails, and says which', async () => {
@@ -307,7 +279,7 @@ describe('PassengerFormScreen', () => {
     expect(alertText()).toContain('Terjadi Kesalahan');
     expect(alertText()).toContain('Nomor KTP penumpang dewasa ke-1 tidak valid.');
     await wait(1000);
-    expect(booked).toEqual([]);
+    expect(booked()).toEqual([]);
   });
 
   it('shows everything the booking commits to before sending; "Ubah" goes back to the form', async () => {
@@ -347,14 +319,14 @@ describe('PassengerFormScreen', () => {
     // Nothing left the device yet, and the full numbers are not on the sheet.
     expect(sheet.textContent).not.toContain('3201010101900001');
     await wait(0);
-    expect(booked).toEqual([]);
+    expect(booked()).toEqual([]);
 
     fireEvent.click(inSheet('Ubah'));
     expect(checkSheet()).toBeNull();
     // Complete and accepted: nothing left to explain under the button.
     expect(screen.queryByText('Lengkapi semua data dan centang persetujuan untuk melanjutkan.')).toBeNull();
     await wait(2000);
-    expect(booked).toEqual([]);
+    expect(booked()).toEqual([]);
     expect(fieldOf('Data Penumpang Dewasa 1', 'No. Identitas').value).toBe('3201010101900001');
     expect(bookButton().disabled).toBe(false);
   });
@@ -368,7 +340,7 @@ describe('PassengerFormScreen', () => {
     fireEvent.keyDown(sheet, { key: 'Escape' });
     expect(checkSheet()).toBeNull();
     await wait(1000);
-    expect(booked).toEqual([]);
+    expect(booked()).toEqual([]);
   });
 
   it('books once however often "Ya, Pesan" is pressed, then opens the preview of the new transaction', async () => {
@@ -385,8 +357,8 @@ describe('PassengerFormScreen', () => {
     fireEvent.click(bookButton());
     expect(checkSheet()).toBeNull();
     await wait(999);
-    expect(booked).toHaveLength(1);
-    expect(booked[0]).toMatchObject({
+    expect(booked()).toHaveLength(1);
+    expect(booked()[0]).toMatchObject({
       CpName: ORDERER.name,
       CpEmail: ORDERER.email,
       CpPhone: ORDERER.phone,
@@ -444,7 +416,7 @@ describe('PassengerFormScreen', () => {
     ],
     ['unanswered', () => HttpResponse.error(), 'Terjadi Kesalahan', NO_CONNECTION_MESSAGE],
   ])('keeps every typed field when the booking is %s', async (what, answer, title, message) => {
-    server.use(http.post(BOOK_URL, answer));
+    service.answer(BOOK, answer);
     const { go, router } = open(trip(1, 1));
     fillGuestForm();
     bookAndConfirm();
@@ -459,7 +431,7 @@ describe('PassengerFormScreen', () => {
     // The form stays usable: a second try is sent.
     bookAndConfirm();
     await wait(0);
-    expect(booked).toHaveLength(2);
+    expect(booked()).toHaveLength(2);
   });
 });
 
@@ -508,7 +480,7 @@ describe('checks at their fields', () => {
     type(firstWrong, 'dewasa1@contoh.example');
     expect(errorOf(firstWrong)).toBe('');
     expect(errorOf(fieldOf('Data Penumpang Dewasa 2', 'No. Identitas'))).not.toBe('');
-    expect(booked).toEqual([]);
+    expect(booked()).toEqual([]);
   });
 
   it('tells the orderer’s e-mail first when the orderer’s e-mail and number are both wrong', async () => {
@@ -528,7 +500,7 @@ describe('checks at their fields', () => {
     await wait(500);
     expect(alertText()).toContain('Email pemesan tidak valid.');
     expect(alertText()).not.toContain('Nomor KTP');
-    expect(booked).toEqual([]);
+    expect(booked()).toEqual([]);
   });
 
   it.each<[string, string, string, string]>([

@@ -1,32 +1,20 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
-import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/preact';
+import { HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cancelBooking, findBooking, payBooking } from '../../../../sim/bookings';
 import { addDays, jakartaToday } from '../../../../sim/calendar';
-import { simHandlers } from '../../../../sim/msw';
-import { simSettings } from '../../../../sim/settings';
 import { bookingFields, call, type Schedule, searchFields, signIn } from '../../../../sim/testkit';
-import { createWorld } from '../../../../sim/world';
 import { createFakeInAppBrowser, type FakeInAppBrowser } from '../../../bridge/inAppBrowser';
 import { createFakeShare, type FakeShare } from '../../../bridge/share';
 import { effectiveConfig } from '../../../config/effective';
 import { hostRulesFrom } from '../../../config/hostRules';
 import { setHostRules } from '../../../config/hosts';
-import { fullLocationChange, RouterContext } from '../../../router/navigation';
 import type { BookingRecord } from '../../../service/booking/wire';
-import {
-  type AppAction,
-  createAppStore,
-  initialState,
-  type JsonRecord,
-  StoreProvider,
-  setAppStore,
-  type User,
-} from '../../../store';
+import { type AppAction, initialState, type User } from '../../../store';
 import type { ScheduleRecord } from '../../../store/records';
-import { memorySecrets } from '../../../test/memoryStores';
+import { openScreen } from '../../../test/screen';
+import { simulatedService, testSimSettings } from '../../../test/simService';
 import { formatPrice } from '../../../ui/format';
 import BookingPreviewScreen from '../BookingPreviewScreen';
 import { pendingAfterBooking } from '../status/pendingPayment';
@@ -46,83 +34,53 @@ vi.mock('../../../bridge/share', async (original) => ({
   share: async () => sharing.fake,
 }));
 
-// The simulator takes the same demo build settings that this test build of the app was made with.
-const settings = simSettings(
-  Object.fromEntries(
-    Object.entries(import.meta.env).filter(
-      (entry): entry is [string, string] => typeof entry[1] === 'string',
-    ),
-  ),
-);
 // The service's clock is pinned: deadlines and the days searched do not depend on when the test runs.
 // 17:30 UTC is already 00:30 of the next day in Jakarta.
 const SERVICE_NOW = Date.UTC(2026, 11, 23, 17, 30);
-const world = createWorld(settings, { now: () => SERVICE_NOW });
+const service = simulatedService({ now: () => SERVICE_NOW });
+const settings = testSimSettings;
+const world = () => service.world();
 const config = effectiveConfig(initialState());
-const serviceUrl = (path: string) => `${config.appApiUrl}${path}`;
-
-const MEMBER_TOKEN = signIn(world, 'demo@tiketzel.example', settings.demoPassword);
-const MEMBER: User = { id_user: 1, token: MEMBER_TOKEN, email: 'demo@tiketzel.example' };
 
 /** Books a departure a week ahead on the simulator for 2 adults and 1 infant; a member's when `token`. */
 function bookTrip(token = settings.apiToken) {
-  const date = addDays(jakartaToday(world.now()), 7);
-  const schedules = call(world, '/train/search', searchFields(date), settings.apiToken).data as Schedule[];
+  const date = addDays(jakartaToday(world().now()), 7);
+  const schedules = call(world(), '/train/search', searchFields(date), settings.apiToken).data as Schedule[];
   const schedule = schedules.find((s) => s.seats[0]?.grade === 'E' && (s.seats[0]?.availability ?? 0) >= 2);
   if (!schedule) throw new Error('the simulator has no executive seats a week ahead');
-  const reply = call(world, '/train/book_v2', bookingFields(schedule, 2, 1), token);
+  const reply = call(world(), '/train/book_v2', bookingFields(schedule, 2, 1), token);
   const data = reply.data as { transactionId: string; bookingCode: string } | undefined;
   if (reply.rc !== '00' || !data) throw new Error(`booking refused: ${reply.rd}`);
   return { ...data, schedule };
 }
 
-const GUEST_TRIP = bookTrip();
+/** A guest's booking and the demo member's token, made anew in each test's service. */
+let GUEST_TRIP: ReturnType<typeof bookTrip>;
+let MEMBER_TOKEN: string;
+let MEMBER: User;
 
 /** The booking record the simulator holds for a transaction. */
 const recordOf = (transactionId: string) =>
-  call(world, '/train/get_train_transaction_data', { id_transaksi: transactionId }, settings.apiToken)
+  call(world(), '/train/get_train_transaction_data', { id_transaksi: transactionId }, settings.apiToken)
     .data as BookingRecord;
 
-const server = setupServer(...simHandlers(world));
-const sent: { path: string; body: JsonRecord }[] = [];
-server.events.on('request:start', async ({ request }) => {
-  sent.push({ path: new URL(request.url).pathname, body: (await request.clone().json()) as JsonRecord });
-});
+const { sent } = service;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
+  GUEST_TRIP = bookTrip();
+  MEMBER_TOKEN = signIn(world(), 'demo@tiketzel.example', settings.demoPassword);
+  MEMBER = { id_user: 1, token: MEMBER_TOKEN, email: 'demo@tiketzel.example' };
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   browser.current = createFakeInAppBrowser();
   sharing.fake = createFakeShare();
 });
 afterEach(() => {
-  cleanup();
   vi.useRealTimers();
-  setAppStore(null);
-  server.resetHandlers();
-  sent.length = 0;
   setHostRules(null);
 });
-afterAll(() => server.close());
 
 /** Opens the preview at `path` on a fresh store that holds `actions`. */
-function open(path: string, actions: AppAction[] = []) {
-  const store = createAppStore({ storage: null, secrets: memorySecrets() });
-  // The service client reads its configuration from the page's store.
-  setAppStore(store);
-  for (const action of actions) store.dispatch(action);
-  const url = new URL(path, 'http://app.test');
-  const router = { push: vi.fn(), replace: vi.fn(), path: url.pathname, query: url.searchParams };
-  const go = vi.spyOn(fullLocationChange, 'go').mockImplementation(() => {});
-  render(
-    <StoreProvider store={store}>
-      <RouterContext.Provider value={router}>
-        <BookingPreviewScreen />
-      </RouterContext.Provider>
-    </StoreProvider>,
-  );
-  return { store, router, go };
-}
+const open = (path: string, actions: AppAction[] = []) => openScreen(<BookingPreviewScreen />, path, actions);
 
 const preview = (id: string) => `/booking-preview?transaction_id=${encodeURIComponent(id)}`;
 
@@ -216,19 +174,14 @@ describe('loading the booking', () => {
       preview('TRX1'),
       'Data tidak ditemukan',
       () =>
-        server.use(
-          http.post(serviceUrl('/train/get_train_transaction_data'), () =>
-            HttpResponse.json({ rc: '14', rd: '' }),
-          ),
-        ),
+        service.answer('/train/get_train_transaction_data', () => HttpResponse.json({ rc: '14', rd: '' })),
       true,
     ],
     [
       'a call that fails without a reply',
       preview('TRX1'),
       NO_CONNECTION_MESSAGE,
-      () =>
-        server.use(http.post(serviceUrl('/train/get_train_transaction_data'), () => HttpResponse.error())),
+      () => service.answer('/train/get_train_transaction_data', () => HttpResponse.error()),
       false,
     ],
   ])(
@@ -262,9 +215,9 @@ const queryButton = (name: string) => screen.queryByRole('button', { name });
 
 /** Pays or cancels a booking on the simulator, as the payment page or another device would. */
 function settle(transactionId: string, how: 'pay' | 'cancel') {
-  const booking = findBooking(world, transactionId);
+  const booking = findBooking(world(), transactionId);
   if (!booking) throw new Error(`no booking ${transactionId}`);
-  const refused = how === 'pay' ? payBooking(world, booking) : cancelBooking(world, booking);
+  const refused = how === 'pay' ? payBooking(world(), booking) : cancelBooking(world(), booking);
   if (refused) throw new Error(refused.rd);
 }
 
@@ -292,7 +245,7 @@ describe('the state of the booking', () => {
     ['past its deadline', 'expire', 'Status: Batas Pembayaran Lewat'],
   ])('shows a booking %s as such, and offers no payment', async (_case, how, line) => {
     const trip = bookTrip();
-    if (how === 'expire') world.now = () => SERVICE_NOW + 61 * 60_000;
+    if (how === 'expire') world().now = () => SERVICE_NOW + 61 * 60_000;
     else settle(trip.transactionId, how);
     try {
       const { router } = open(preview(trip.transactionId));
@@ -307,7 +260,7 @@ describe('the state of the booking', () => {
         );
       }
     } finally {
-      world.now = () => SERVICE_NOW;
+      world().now = () => SERVICE_NOW;
     }
   });
 
@@ -341,14 +294,12 @@ describe('the state of the booking', () => {
   });
 
   it('claims no state the service did not name, and offers to read it again', async () => {
-    server.use(
-      http.post(serviceUrl('/train/get_train_transaction_data'), () =>
-        HttpResponse.json({
-          rc: '00',
-          rd: '',
-          data: { ...recordOf(GUEST_TRIP.transactionId), txt_status: 'X' },
-        }),
-      ),
+    service.answer('/train/get_train_transaction_data', () =>
+      HttpResponse.json({
+        rc: '00',
+        rd: '',
+        data: { ...recordOf(GUEST_TRIP.transactionId), txt_status: 'X' },
+      }),
     );
     open(preview(GUEST_TRIP.transactionId));
     await wait();
@@ -412,7 +363,7 @@ describe('paying', () => {
     fireEvent.click(button('Lanjutkan Pembayaran'));
     await wait(0);
     settle(trip.transactionId, 'pay');
-    server.use(http.post(serviceUrl('/train/get_train_transaction_data'), () => HttpResponse.error()));
+    service.answer('/train/get_train_transaction_data', () => HttpResponse.error());
     await act(async () => browser.current.fire('exit'));
     await wait();
     expect(alertText()).toBe(`Terjadi Kesalahan${NO_CONNECTION_MESSAGE}OK`);
@@ -422,7 +373,7 @@ describe('paying', () => {
       `Status pembayaran belum dapat dipastikan.Coba LagiKode Booking: ${trip.bookingCode}`,
     );
     expect(queryButton('Lanjutkan Pembayaran')).toBeNull();
-    server.resetHandlers();
+    service.dropAnswers();
     // A double tap: the second lands before the screen has changed.
     const retry = button('Coba Lagi');
     fireEvent.click(retry);
@@ -433,9 +384,7 @@ describe('paying', () => {
   });
 
   it('pays the route id while the booking still loads', async () => {
-    server.use(
-      http.post(serviceUrl('/train/get_train_transaction_data'), () => new Promise<never>(() => {})),
-    );
+    service.answer('/train/get_train_transaction_data', () => new Promise<never>(() => {}));
     open(preview('TRX 9'));
     fireEvent.click(button('Lanjutkan Pembayaran'));
     await wait(0);
@@ -544,17 +493,15 @@ describe('cancelling', () => {
     [
       'a refusal goes home too',
       () =>
-        server.use(
-          http.post(serviceUrl('/train/cancel_book_v2'), () =>
-            HttpResponse.json({ rc: '03', rd: 'Pesanan sudah dibatalkan.' }),
-          ),
+        service.answer('/train/cancel_book_v2', () =>
+          HttpResponse.json({ rc: '03', rd: 'Pesanan sudah dibatalkan.' }),
         ),
       'PerhatianPesanan sudah dibatalkan.',
       true,
     ],
     [
       'a failed call stays',
-      () => server.use(http.post(serviceUrl('/train/cancel_book_v2'), () => HttpResponse.error())),
+      () => service.answer('/train/cancel_book_v2', () => HttpResponse.error()),
       `Terjadi Kesalahan${NO_CONNECTION_MESSAGE}`,
       false,
     ],

@@ -1,15 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
-import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { simHandlers } from '../../../../sim/msw';
-import { createWorld } from '../../../../sim/world';
-import { effectiveConfig } from '../../../config/effective';
-import { type AppAction, initialState, setAppStore } from '../../../store';
+import { HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppAction } from '../../../store';
 import { schedule } from '../../../test/scheduleRecords';
 import { advanceTime, openScreen } from '../../../test/screen';
-import { testSimSettings } from '../../../test/simService';
+import { simulatedService } from '../../../test/simService';
 import ScheduleListScreen from '../ScheduleListScreen';
 import { arrivalText } from './arrival';
 
@@ -23,27 +19,19 @@ vi.mock('./arrival', async (original) => {
   return { ...real, arrivalText: vi.fn(real.arrivalText) };
 });
 
-const SEARCH_URL = `${effectiveConfig(initialState()).appApiUrl}/train/search`;
+const SEARCH = '/train/search';
 // The simulated service keeps the test's clock, so the stored day is neither past nor too far ahead.
-const server = setupServer(...simHandlers(createWorld(testSimSettings, { now: () => Date.now() })));
-const searches: Record<string, unknown>[] = [];
-server.events.on('request:start', async ({ request }) => {
-  if (new URL(request.url).pathname === '/train/search') searches.push(await request.clone().json());
-});
+const service = simulatedService();
+/** The bodies of the searches this test sent. */
+const searches = () => service.bodiesTo(SEARCH);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   // Sunday 15 March 2026, 09:00 in Jakarta; timers run on, and tests may move them further.
   vi.useFakeTimers({ now: new Date('2026-03-15T09:00:00+07:00'), shouldAdvanceTime: true });
 });
 afterEach(() => {
-  cleanup();
   vi.useRealTimers();
-  setAppStore(null);
-  server.resetHandlers();
-  searches.length = 0;
 });
-afterAll(() => server.close());
 
 const TYPED = {
   orderer: { email: 'rina@contoh.example', fullName: 'Rina', phoneNumber: '0812', idNumber: '' },
@@ -73,7 +61,7 @@ const cards = () => {
 };
 const cardNames = () => cards().map((card) => card.querySelector('.schedule-card-name')?.textContent);
 const replyWith = (data: unknown) =>
-  server.use(http.post(SEARCH_URL, () => HttpResponse.json({ rc: '00', rd: 'Sukses', data })));
+  service.answer(SEARCH, () => HttpResponse.json({ rc: '00', rd: 'Sukses', data }));
 
 describe('opening the schedule list', () => {
   it('searches the stored route and day behind the overlay, then lists available trains first', async () => {
@@ -82,7 +70,7 @@ describe('opening the schedule list', () => {
     expect(screen.queryByText('Tidak ada jadwal tersedia.')).toBeNull();
     await waitForSearch();
 
-    expect(searches).toEqual([
+    expect(searches()).toEqual([
       expect.objectContaining({ origin: 'GMR', destination: 'BD', date: '2026-03-18', productCode: 'WZEL' }),
     ]);
     expect(screen.getByText('Gambir - Bandung')).toBeTruthy();
@@ -163,7 +151,7 @@ describe('opening the schedule list', () => {
     ],
     [
       'a refusal without schedules',
-      () => server.use(http.post(SEARCH_URL, () => HttpResponse.json({ rc: '14', rd: 'Tidak ditemukan' }))),
+      () => service.answer(SEARCH, () => HttpResponse.json({ rc: '14', rd: 'Tidak ditemukan' })),
       stored(),
     ],
     ['an empty list', () => replyWith([]), stored()],
@@ -193,7 +181,7 @@ describe('opening the schedule list', () => {
   ])('after %s, shows no schedules and the alert "Terjadi Kesalahan"', async (_, answer, message) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    server.use(http.post(SEARCH_URL, answer));
+    service.answer(SEARCH, answer);
     const { store } = open();
     const before = store.getState();
     await waitForSearch();
@@ -265,7 +253,7 @@ describe('on the schedule list', () => {
     expect(overlay()).not.toBeNull();
     await waitForSearch();
 
-    expect(searches.map((body) => body.date)).toEqual(['2026-03-18', '2026-03-20']);
+    expect(searches().map((body) => body.date)).toEqual(['2026-03-18', '2026-03-20']);
     expect(screen.getByText('20 Maret 2026 | 2 Dewasa 1 Bayi')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Jumat, 20 Maret 2026' }).getAttribute('aria-current')).toBe(
       'date',

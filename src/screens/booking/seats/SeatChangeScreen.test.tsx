@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, within } from '@testing-library/preact';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import type { World } from '../../../../sim/world';
 import { toIsoDate } from '../../../service/booking/decode';
@@ -177,7 +177,7 @@ describe('SeatChangeScreen', () => {
     const family = bookedFamily(service.world());
     const { router, go } = openFor(family.transactionId);
     await callsEnded(service.sent, 2);
-    service.server.use(http.post('*/train/change_seat', () => response));
+    service.answer('/train/change_seat', () => response);
     const [first = ''] = family.free;
     tap(first);
     const chosen = barText();
@@ -194,9 +194,9 @@ describe('SeatChangeScreen', () => {
     expect(seatButton(`${first} kursi Anda`)).toBeTruthy();
   });
 
-  const refuse = (path: string, rd: string) =>
-    http.post(`*${path}`, () => HttpResponse.json({ rc: '01', rd }));
-  const drop = (path: string) => http.post(`*${path}`, () => HttpResponse.error());
+  const refuse = (path: string, rd: string) => () =>
+    service.answer(path, () => HttpResponse.json({ rc: '01', rd }));
+  const drop = (path: string) => () => service.answer(path, () => HttpResponse.error());
 
   it.each([
     ['no transaction id', 'none', [], 0, 'Terjadi Kesalahan', 'Transaksi tidak ditemukan', '/my-booking'],
@@ -260,7 +260,7 @@ describe('SeatChangeScreen', () => {
       unknown: '?transaction_id=TZ000000',
       booked: `?transaction_id=${bookTrip(service.world(), 1).transactionId}`,
     }[booking];
-    service.server.use(...faults);
+    for (const fault of faults) fault();
     const { router } = openScreen(<SeatChangeScreen />, `/ganti-kursi${query}`);
     await callsEnded(service.sent, calls);
     expect(service.sent).toHaveLength(calls);
@@ -281,8 +281,8 @@ describe('SeatChangeScreen', () => {
         id_transaksi: transactionId,
       },
     ).data as Record<string, string>;
-    service.server.use(
-      http.post('*/train/get_train_transaction_data', () => HttpResponse.json({ rc: '00', data: unseated })),
+    service.answer('/train/get_train_transaction_data', () =>
+      HttpResponse.json({ rc: '00', data: unseated }),
     );
     openFor(transactionId);
     await callsEnded(service.sent, 2);

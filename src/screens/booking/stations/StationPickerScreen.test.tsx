@@ -1,42 +1,18 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
-import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { simHandlers } from '../../../../sim/msw';
-import { createWorld } from '../../../../sim/world';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
+import { HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
 import { deviceFacility } from '../../../bridge/device';
-import { effectiveConfig } from '../../../config/effective';
-import { fullLocationChange, RouterContext } from '../../../router/navigation';
-import { createAppStore, initialState, type State, StoreProvider, setAppStore } from '../../../store';
-import { memorySecrets } from '../../../test/memoryStores';
-import { testRouter } from '../../../test/router';
-import { testSimSettings } from '../../../test/simService';
+import type { State } from '../../../store';
+import { openScreen } from '../../../test/screen';
+import { simulatedService } from '../../../test/simService';
 import StationPickerScreen from '../StationPickerScreen';
 import { builtInStations } from './builtInStations';
 import { groupStationsByCity } from './grouping';
 
-const STATION_URL = `${effectiveConfig(initialState()).appApiUrl}/train/station`;
-const server = setupServer(...simHandlers(createWorld(testSimSettings)));
-const requests: string[] = [];
-const bodies: unknown[] = [];
-server.events.on('request:start', ({ request }) => {
-  requests.push(new URL(request.url).pathname);
-  void request
-    .clone()
-    .json()
-    .then((body: unknown) => bodies.push(body));
-});
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  cleanup();
-  setAppStore(null);
-  server.resetHandlers();
-  requests.length = 0;
-  bodies.length = 0;
-});
-afterAll(() => server.close());
+const service = simulatedService();
+/** The paths this test has asked for. */
+const requests = () => service.sent.map((request) => request.path);
 
 const GAMBIR = { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', nama_kota: 'JAKARTA', is_active: 1 };
 const PASAR_SENEN = { id_stasiun: 'PSE', nama_stasiun: 'PASAR SENEN', nama_kota: 'JAKARTA', is_active: 1 };
@@ -57,25 +33,15 @@ function openPicker(
   station: Partial<State['station']> = freshStations,
   storedDevice: State['device']['deviceInfo'] = null,
 ) {
-  const store = createAppStore({ storage: null, secrets: memorySecrets() });
-  // The service client reads the configuration from the page's store.
-  setAppStore(store);
-  store.dispatch({ type: 'SET_DEVICE_INFO', payload: storedDevice });
   const { stationList = null, stationListGroupByCity = null, stationTimestamp = null } = station;
-  store.dispatch({ type: 'SET_STATION_LIST', payload: stationList });
-  store.dispatch({ type: 'SET_STATION_LIST_GROUP_BY_CITY', payload: stationListGroupByCity });
-  store.dispatch({ type: 'SET_STATION_TIMESTAMP', payload: stationTimestamp });
   const query = new URLSearchParams(type === null ? {} : { type });
-  const router = testRouter('/stasiun', query);
-  const reload = vi.spyOn(fullLocationChange, 'go').mockImplementation(() => {});
-  render(
-    <StoreProvider store={store}>
-      <RouterContext.Provider value={router}>
-        <StationPickerScreen />
-      </RouterContext.Provider>
-    </StoreProvider>,
-  );
-  return { store, router, reload };
+  const { store, router, go } = openScreen(<StationPickerScreen />, `/stasiun?${query}`, [
+    { type: 'SET_DEVICE_INFO', payload: storedDevice },
+    { type: 'SET_STATION_LIST', payload: stationList },
+    { type: 'SET_STATION_LIST_GROUP_BY_CITY', payload: stationListGroupByCity },
+    { type: 'SET_STATION_TIMESTAMP', payload: stationTimestamp },
+  ]);
+  return { store, router, reload: go };
 }
 
 const overlay = () => screen.queryByText('Mohon tunggu sistem kami sedang proses');
@@ -236,7 +202,7 @@ describe('loading the catalogue', () => {
     expect(cities()).toEqual(['BANDUNG', 'JAKARTA']);
     // Give a request, were one sent, the time to reach the network.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(requests).toEqual([]);
+    expect(requests()).toEqual([]);
   });
 
   it('fetches an expired list behind the overlay and stores the reply with the time', async () => {
@@ -247,7 +213,7 @@ describe('loading the catalogue', () => {
     });
     expect(overlay()).not.toBeNull();
     await waitForCatalogue();
-    expect(requests).toEqual(['/train/station']);
+    expect(requests()).toEqual(['/train/station']);
     const { station } = store.getState();
     expect(station.stationList).toHaveLength(builtInStations().length);
     expect(station.stationTimestamp).toBeGreaterThanOrEqual(before);
@@ -258,8 +224,8 @@ describe('loading the catalogue', () => {
     const stored = { uuid: 'stored-uuid', model: 'stored model', platform: 'web' };
     openPicker('origin', {}, stored);
     await waitForCatalogue();
-    await waitFor(() => expect(bodies).toHaveLength(1));
-    const [body] = bodies as { deviceInfo: Record<string, unknown> }[];
+    await waitFor(() => expect(service.bodiesTo('/train/station')).toHaveLength(1));
+    const [body] = service.bodiesTo('/train/station') as { deviceInfo: Record<string, unknown> }[];
     expect(body?.deviceInfo).toEqual(await (await deviceFacility()).getInfo());
     expect(body?.deviceInfo).not.toHaveProperty('uuid');
     expect(body?.deviceInfo).not.toEqual(stored);
@@ -267,7 +233,7 @@ describe('loading the catalogue', () => {
 
   it('without a stored list or a connection, shows and stores the built-in table, no timestamp', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    server.use(http.post(STATION_URL, () => HttpResponse.error()));
+    service.answer('/train/station', () => HttpResponse.error());
     const { store } = openPicker('origin', {});
     await waitForCatalogue();
     expect(cities()).toHaveLength(81);
@@ -281,7 +247,7 @@ describe('loading the catalogue', () => {
     ['an empty list', []],
     ['a list without a usable station', [{ nama_stasiun: 'X' }, 'GMR', null]],
   ])('after %s from the service, shows and stores the built-in table', async (_, data) => {
-    server.use(http.post(STATION_URL, () => HttpResponse.json({ rc: '00', rd: 'Sukses', data })));
+    service.answer('/train/station', () => HttpResponse.json({ rc: '00', rd: 'Sukses', data }));
     const { store } = openPicker('origin', {});
     await waitForCatalogue();
     expect(cities()).toHaveLength(81);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { openAsDemoMember } from '../../../test/screen';
 import { simulatedService } from '../../../test/simService';
@@ -9,7 +9,7 @@ import AddFavoriteRouteScreen from '../AddFavoriteRouteScreen';
 // The texts as the screen shows them, written out: a changed word in the app fails here.
 const NO_CONNECTION_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
 
-const { server, bodiesTo, demoMember } = simulatedService();
+const { answer, bodiesTo, demoMember } = simulatedService();
 
 const SENEN = { id_stasiun: 'PSE', nama_stasiun: 'PASAR SENEN', city: 'JAKARTA', is_active: 1 };
 const MALANG = { id_stasiun: 'ML', nama_stasiun: 'MALANG', city: 'MALANG', is_active: 1 };
@@ -74,8 +74,8 @@ describe('AddFavoriteRouteScreen', () => {
       () => HttpResponse.json({ rc: '03' }),
     ],
     ['no reply', 'Terjadi Kesalahan', NO_CONNECTION_MESSAGE, () => HttpResponse.error()],
-  ])('after %s, alerts "%s" with "%s" and keeps the picked pair', async (_, title, message, answer) => {
-    if (answer) server.use(http.post('*/app/home/favorite_route_v2/add', answer));
+  ])('after %s, alerts "%s" with "%s" and keeps the picked pair', async (_, title, message, reply) => {
+    if (reply) answer('/app/home/favorite_route_v2/add', reply);
     const { router, store } = await open(SENEN, SENEN);
     save();
     const alert = await screen.findByRole('alertdialog', { name: title });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import type { State } from '../../../store';
 import { openAsDemoMember } from '../../../test/screen';
@@ -10,7 +10,7 @@ import FavoriteRoutesScreen from '../FavoriteRoutesScreen';
 // The texts as the screen shows them, written out: a changed word in the app fails here.
 const NO_CONNECTION_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
 
-const { server, bodiesTo, demoMember } = simulatedService();
+const { answer, bodiesTo, demoMember } = simulatedService();
 
 const open = () => openAsDemoMember(<FavoriteRoutesScreen />, '/rute-favorit');
 const overlay = () => screen.queryByText('Mohon tunggu sistem kami sedang proses');
@@ -75,7 +75,7 @@ describe('the list', () => {
 
   it('logs a failed load and shows empty slots without an alert', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
-    server.use(http.post('*/app/home/favorite_route_v2', () => HttpResponse.error()));
+    answer('/app/home/favorite_route_v2', () => HttpResponse.error());
     await open();
     await loaded();
     expect(slots()).toEqual([EMPTY, EMPTY, EMPTY, EMPTY]);
@@ -123,8 +123,8 @@ describe('deleting', () => {
       () => HttpResponse.json({ rc: '03' }),
     ],
     ['no reply', 'Terjadi Kesalahan', NO_CONNECTION_MESSAGE, () => HttpResponse.error()],
-  ])('after %s, alerts "%s" with "%s" and keeps the list', async (_, title, message, answer) => {
-    server.use(http.post('*/app/home/favorite_route_v2/delete', answer));
+  ])('after %s, alerts "%s" with "%s" and keeps the list', async (_, title, message, reply) => {
+    answer('/app/home/favorite_route_v2/delete', reply);
     await open();
     await loaded();
     deleteRoute('GAMBIR - YOGYAKARTA');

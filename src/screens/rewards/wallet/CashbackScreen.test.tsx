@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/preact';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { alertAfterDelay, callsEnded, openAsDemoMember, overlayShown } from '../../../test/screen';
 import { simulatedService } from '../../../test/simService';
@@ -13,7 +13,7 @@ const service = simulatedService({ fakeTimers: true });
 
 const open = () => openAsDemoMember(<CashbackScreen />, '/cashback');
 const amount = () => screen.getByText(/^Rp\. /).textContent;
-const answerBalance = (answer: () => Response) => service.server.use(http.post('*/app/balance', answer));
+const answerBalance = (reply: () => Response) => service.answer('/app/balance', reply);
 
 describe('CashbackScreen', () => {
   it('shows the balance the service holds, asked with the member’s token', async () => {

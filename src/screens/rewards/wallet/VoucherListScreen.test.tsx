@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, within } from '@testing-library/preact';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import {
   advanceTime,
@@ -84,7 +84,7 @@ describe('VoucherListScreen', () => {
   });
 
   it('reports a list call that failed', async () => {
-    service.server.use(http.post(`*${PRODUCTS}`, () => HttpResponse.error()));
+    service.answer(`${PRODUCTS}`, () => HttpResponse.error());
     await open('085612345678');
     // The alert's timer is set once the call has failed.
     await until(() => vi.getTimerCount() > 0);
@@ -98,12 +98,10 @@ describe('VoucherListScreen', () => {
 
   it('marks nothing and says nothing when the balance does not come', async () => {
     let balanceAsked = false;
-    service.server.use(
-      http.post('*/app/balance', () => {
-        balanceAsked = true;
-        return HttpResponse.error();
-      }),
-    );
+    service.answer('/app/balance', () => {
+      balanceAsked = true;
+      return HttpResponse.error();
+    });
     await open('085612345678');
     await until(() => rows().length > 0 && balanceAsked);
     await replyRead();

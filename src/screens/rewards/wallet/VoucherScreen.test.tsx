@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, within } from '@testing-library/preact';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MEMBER } from '../../../../sim/seed';
 import type { VoucherProductRecord } from '../../../service/model';
@@ -41,7 +41,7 @@ const ledgerRows = () =>
 const setCashback = (amount: number) => {
   service.demoMember().movements = [{ at: 0, kind: 'cashback', amount, notes: 'Cashback' }];
 };
-const answer = (path: string, reply: () => Response) => service.server.use(http.post(`*${path}`, reply));
+const { answer } = service;
 
 describe('VoucherScreen, opening', () => {
   it('shows the balance as the limit and the ledger with Indonesian times and signed amounts', async () => {
