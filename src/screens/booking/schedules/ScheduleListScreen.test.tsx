@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/pr
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppAction } from '../../../store';
-import { schedule } from '../../../test/scheduleRecords';
+import { schedule } from '../../../test/tripRecords';
 import { advanceTime, openScreen } from '../../../test/screen';
 import { simulatedService } from '../../../test/simService';
 import ScheduleListScreen from '../ScheduleListScreen';
