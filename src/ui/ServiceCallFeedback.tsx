@@ -1,4 +1,4 @@
-import { AlertDialog } from './AlertDialog';
+import { ShownAlert } from './AlertDialog';
 import { LoadingOverlay } from './LoadingOverlay';
 import type { AlertContent } from './useAlert';
 import { CALL_MESSAGE, type ServiceCall } from './useServiceCall';
@@ -16,18 +16,10 @@ export function ServiceCallFeedback({
   onOk?: (alert: AlertContent) => void;
   overlay?: boolean;
 }) {
-  const { alert, closeAlert, loading } = call;
   return (
     <>
-      {overlay ? <LoadingOverlay open={loading} message={CALL_MESSAGE} /> : null}
-      <AlertDialog
-        open={alert.open}
-        header={alert.title}
-        message={alert.description}
-        kind={alert.type}
-        onDismiss={closeAlert}
-        onOk={onOk && (() => onOk(alert))}
-      />
+      {overlay ? <LoadingOverlay open={call.loading} message={CALL_MESSAGE} /> : null}
+      <ShownAlert control={call} onOk={onOk} />
     </>
   );
 }

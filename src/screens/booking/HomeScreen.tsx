@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { effectiveConfig } from '../../config/effective';
 import { navigate, useRouter } from '../../router/navigation';
 import { useAppSelector, useAppStore } from '../../store';
-import { AlertDialog } from '../../ui/AlertDialog';
+import { ShownAlert } from '../../ui/AlertDialog';
 import { BottomTabBar } from '../../ui/BottomTabBar';
 import { Page } from '../../ui/kit/Page';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
@@ -103,13 +103,7 @@ export default function HomeScreen() {
         </footer>
       </Page>
       <LoadingOverlay open={links.busy} message={CALL_MESSAGE} />
-      <AlertDialog
-        open={links.alert.open}
-        header={links.alert.title}
-        message={links.alert.description}
-        kind={links.alert.type}
-        onDismiss={links.closeAlert}
-      />
+      <ShownAlert control={links} />
     </>
   );
 }

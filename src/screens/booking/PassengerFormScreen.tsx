@@ -158,7 +158,7 @@ export default function PassengerFormScreen() {
             <p>Untuk pesanan cepat</p>
             <button
               type="button"
-              class="quick-login-button"
+              class="kit-outline-button quick-login-button"
               onClick={() => navigate('/login?from=booking', router)}
             >
               Login

@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
 import { openExternal } from '../../bridge/browser';
-import { AlertDialog } from '../../ui/AlertDialog';
+import { ShownAlert } from '../../ui/AlertDialog';
 import { Page } from '../../ui/kit/Page';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { contentLinkAllowed, refusedLink } from '../../ui/links';
@@ -54,13 +54,7 @@ export default function NewsScreen() {
         ))}
       </Page>
       <LoadingOverlay open={feed.busy || opening} message={CALL_MESSAGE} />
-      <AlertDialog
-        open={feed.alert.open}
-        header={feed.alert.title}
-        message={feed.alert.description}
-        kind={feed.alert.type}
-        onDismiss={feed.closeAlert}
-      />
+      <ShownAlert control={feed} />
     </>
   );
 }

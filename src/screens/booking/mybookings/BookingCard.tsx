@@ -87,13 +87,17 @@ export function BookingCard({
             <dd>{paid ? booking.bookCode : booking.timeLimit}</dd>
           </dl>
           {paid ? (
-            <button type="button" class="mybooking-action" onClick={() => onETicket(booking)}>
+            <button
+              type="button"
+              class="kit-outline-button mybooking-action"
+              onClick={() => onETicket(booking)}
+            >
               E-Ticket
             </button>
           ) : (
             <button
               type="button"
-              class="mybooking-action mybooking-action--pay"
+              class="kit-outline-button mybooking-action mybooking-action--pay"
               onClick={() => onPay(booking)}
             >
               Bayar

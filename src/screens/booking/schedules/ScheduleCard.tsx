@@ -61,7 +61,7 @@ export const ScheduleCard = memo(function ScheduleCard({
       {onToggleWatch && watched !== undefined && !available ? (
         <button
           type="button"
-          class={`schedule-watch${watched ? ' schedule-watch--on' : ''}`}
+          class={`kit-outline-button schedule-watch${watched ? ' schedule-watch--on' : ''}`}
           aria-describedby={nameId}
           onClick={() => onToggleWatch(schedule)}
         >
