@@ -23,7 +23,7 @@ export function VoucherChoice({
         onClick={onChoose}
       >
         <span id={`${id}-value`}>{voucherChoiceText(voucher)}</span>
-        <svg class="voucher-choice-arrow" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <svg class="kit-icon voucher-choice-arrow" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
           <path d="M9 5l7 7-7 7" />
         </svg>
       </button>
