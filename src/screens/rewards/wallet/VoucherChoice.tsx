@@ -18,7 +18,7 @@ export function VoucherChoice({
       </span>
       <button
         type="button"
-        class={`voucher-choice${voucher ? '' : ' voucher-choice--empty'}`}
+        class={`kit-field-input voucher-choice${voucher ? '' : ' voucher-choice--empty'}`}
         aria-labelledby={`${id}-label ${id}-value`}
         onClick={onChoose}
       >
