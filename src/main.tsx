@@ -1,5 +1,6 @@
 import { render } from 'preact';
 import { App, loadFirstScreen } from './app/App';
+import { afterFirstPaint } from './app/afterFirstPaint';
 import { firstScreen, takeOver } from './app/takeOver';
 import { backButtonFacility } from './bridge/backButton';
 import { onBeforeLeaving, stayInPage } from './router/navigation';
@@ -41,15 +42,13 @@ const openMirror = (): Promise<MirrorStorage> =>
   import('./bridge/preferences').then((module) => module.preferences());
 const mirror = createStateMirror(openMirror);
 
-/** The start-up checks run once the first screen is painted, from their own chunk. */
+/** The start-up checks run once the first screen is on the screen, from their own chunk. */
 const runStartupChecks = (store: AppStore) => () =>
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      import('./app/startupChecks')
-        .then((module) => module.startupChecks(store))
-        .catch((error: unknown) => console.error('[app] start-up checks could not run', error));
-    }),
-  );
+  afterFirstPaint(() => {
+    import('./app/startupChecks')
+      .then((module) => module.startupChecks(store))
+      .catch((error: unknown) => console.error('[app] start-up checks could not run', error));
+  });
 
 function start(storage: Storage | null, restored = false) {
   const store = createAppStore({ storage, secrets, onSaved: mirror.saved });
@@ -65,7 +64,7 @@ function start(storage: Storage | null, restored = false) {
 
   const root = document.getElementById('root');
   if (root) {
-    // The first render draws the screen itself; the start-up checks follow its first frame.
+    // The first render draws the screen itself; the start-up checks follow its first paint.
     // A screen drawn at build time and put in place by the page's inline script is taken over:
     // the first render adopts its elements instead of making new ones, and sets every property
     // afresh, so a field's value comes from the store even where the drawing could not know it.
