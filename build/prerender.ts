@@ -162,6 +162,13 @@ interface RouteInfo {
 
 const DAY_MS = 86_400_000;
 
+/**
+ * The routes drawn for a start with nothing stored. Nothing is stored only until the first start
+ * has saved its device record, and that start opens home ("/"); any other route would meet it only
+ * when a link leads there first, while every route's page carries every template.
+ */
+export const FIRST_START_ROUTES = ['/home'];
+
 /** Style sheets take no part in drawing HTML; the build links them as it always does. */
 const withoutStyles: Plugin = {
   name: 'prerender-without-styles',
@@ -247,6 +254,7 @@ export function prerender(): Plugin {
               continue;
             }
             // Nothing stored: the opening state itself, with today's date written in by the script.
+            if (!FIRST_START_ROUTES.includes(route)) continue;
             const fresh = { route, query, saved: null, now };
             const today = { [TODAY_SLOT]: module.todayLine(now) };
             const drawn = await draw(fresh);

@@ -21,6 +21,19 @@ function hold(port: number): Promise<void> {
   });
 }
 
+/**
+ * The first of `count` consecutive free ports, picked at random so that test runs side by side on
+ * one machine do not meet on a fixed port.
+ */
+async function freePorts(count: number): Promise<number> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const first = 20_000 + Math.floor(Math.random() * 40_000);
+    const ports = Array.from({ length: count }, (_, i) => first + i);
+    if ((await Promise.all(ports.map(isPortFree))).every(Boolean)) return first;
+  }
+  throw new Error(`no ${count} consecutive free ports found`);
+}
+
 afterEach(async () => {
   for (const child of started.splice(0)) if (child.exitCode === null) child.kill('SIGTERM');
   await Promise.all(held.splice(0).map((server) => new Promise((resolve) => server.close(resolve))));
@@ -80,18 +93,20 @@ describe('npm start options', () => {
   });
 
   it('names only the taken port and offers free ones', async () => {
-    await hold(6820);
-    expect(await isPortFree(6820)).toBe(false);
-    expect(await takenPortsLine({ appPort: 6820, simPort: 6830 })).toBe(
-      'Port 6820 (app, PORT) is taken; start on others with: PORT=6821 SIM_PORT=6830 npm start',
+    const app = await freePorts(5);
+    const sim = app + 3;
+    await hold(app);
+    expect(await isPortFree(app)).toBe(false);
+    expect(await takenPortsLine({ appPort: app, simPort: sim })).toBe(
+      `Port ${app} (app, PORT) is taken; start on others with: PORT=${app + 1} SIM_PORT=${sim} npm start`,
     );
-    await hold(6830);
-    await hold(6821);
-    expect(await takenPortsLine({ appPort: 6820, simPort: 6830 })).toBe(
-      'Ports 6820 (app, PORT) and 6830 (booking-service simulator, SIM_PORT) are taken; ' +
-        'start on others with: PORT=6822 SIM_PORT=6831 npm start',
+    await hold(sim);
+    await hold(app + 1);
+    expect(await takenPortsLine({ appPort: app, simPort: sim })).toBe(
+      `Ports ${app} (app, PORT) and ${sim} (booking-service simulator, SIM_PORT) are taken; ` +
+        `start on others with: PORT=${app + 2} SIM_PORT=${sim + 1} npm start`,
     );
-    expect(await takenPortsLine({ appPort: 6822, simPort: 6831 })).toBeUndefined();
+    expect(await takenPortsLine({ appPort: app + 2, simPort: sim + 1 })).toBeUndefined();
   });
 });
 
@@ -129,15 +144,17 @@ describe('npm start', () => {
   });
 
   it('starts on PORT and SIM_PORT, the app talking to its own simulator, as the chosen platform', async () => {
-    const run = npmStart({ PORT: '6840', SIM_PORT: '6841' }, ['--platform', 'android']);
-    await run.printed('Tiket ZEL is running at http://127.0.0.1:6840/ as the android app');
-    expect(run.out.stdout).toContain('Booking-service simulator listening on http://127.0.0.1:6841');
+    const app = await freePorts(2);
+    const sim = app + 1;
+    const run = npmStart({ PORT: String(app), SIM_PORT: String(sim) }, ['--platform', 'android']);
+    await run.printed(`Tiket ZEL is running at http://127.0.0.1:${app}/ as the android app`);
+    expect(run.out.stdout).toContain(`Booking-service simulator listening on http://127.0.0.1:${sim}`);
     // The dev server hands the build settings to the modules it serves.
-    const config = await (await fetch('http://127.0.0.1:6840/src/config/defaults.ts')).text();
-    expect(config).toContain('"VITE_API_URL": "http://127.0.0.1:6841"');
+    const config = await (await fetch(`http://127.0.0.1:${app}/src/config/defaults.ts`)).text();
+    expect(config).toContain(`"VITE_API_URL": "http://127.0.0.1:${sim}"`);
     expect(config).toContain('"VITE_PLATFORM": "android"');
     expect(config).not.toContain('8787');
-    const site = await fetch('http://127.0.0.1:6841/site/');
+    const site = await fetch(`http://127.0.0.1:${sim}/site/`);
     expect(site.status).toBe(200);
   }, 60_000);
 });

@@ -24,19 +24,27 @@ function setup(stored: { deviceInfo?: object; at?: number; fcmToken?: string } =
   return store;
 }
 
+/** Runs the check on `store` with `facility`, at `NOW`. */
+const check = (
+  store: ReturnType<typeof setup>,
+  facility: DeviceFacility = device(),
+  registerPush?: () => Promise<void>,
+) =>
+  runDeviceCheck({
+    getState: store.getState,
+    dispatch: store.dispatch,
+    device: async () => facility,
+    ...(registerPush ? { registerPush } : {}),
+    now: () => NOW,
+  });
+
 describe('device check', () => {
   it('collects the record with uuid, the identifier and the time, in that order', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const store = setup();
     const dispatch = vi.spyOn(store, 'dispatch');
     const registerPush = vi.fn(async () => {});
-    await runDeviceCheck({
-      getState: store.getState,
-      dispatch: store.dispatch,
-      device: async () => device(),
-      registerPush,
-      now: () => NOW,
-    });
+    await check(store, device(), registerPush);
     expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
       { type: 'SET_DEVICE_INFO', payload: { ...info, uuid: 'dev-1' } },
       { type: 'SET_DEVICE_ID', payload: { identifier: 'dev-1' } },
@@ -48,24 +56,14 @@ describe('device check', () => {
   it('reads nothing while a stored record is fresh', async () => {
     const store = setup({ deviceInfo: info, at: NOW - 1000 });
     const facility = device();
-    await runDeviceCheck({
-      getState: store.getState,
-      dispatch: store.dispatch,
-      device: async () => facility,
-      now: () => NOW,
-    });
+    await check(store, facility);
     expect(facility.getInfo).not.toHaveBeenCalled();
   });
 
   it('collects when the record is missing even though the timestamp is fresh', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const store = setup({ at: NOW - 1000 });
-    await runDeviceCheck({
-      getState: store.getState,
-      dispatch: store.dispatch,
-      device: async () => device(),
-      now: () => NOW,
-    });
+    await check(store);
     expect(store.getState().device.deviceInfo).toEqual({ ...info, uuid: 'dev-1' });
   });
 
@@ -73,25 +71,14 @@ describe('device check', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const store = setup({ fcmToken: 'push-1' });
     const registerPush = vi.fn(async () => {});
-    await runDeviceCheck({
-      getState: store.getState,
-      dispatch: store.dispatch,
-      device: async () => device(),
-      registerPush,
-      now: () => NOW,
-    });
+    await check(store, device(), registerPush);
     expect(registerPush).not.toHaveBeenCalled();
   });
 
   it('stores uuid null and the empty text when the facility gives no identifier', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const store = setup();
-    await runDeviceCheck({
-      getState: store.getState,
-      dispatch: store.dispatch,
-      device: async () => device({ getId: async () => null }),
-      now: () => NOW,
-    });
+    await check(store, device({ getId: async () => null }));
     expect(store.getState().device.deviceInfo).toEqual({ ...info, uuid: null });
     expect(store.getState().device.deviceId).toBe('');
   });
@@ -102,12 +89,7 @@ describe('device check', () => {
     const error = vi.spyOn(console, 'error');
     const store = setup({ deviceInfo: { old: true }, at: NOW - 10 * 24 * 60 * 60 * 1000 });
     const before = store.getState().device;
-    await runDeviceCheck({
-      getState: store.getState,
-      dispatch: store.dispatch,
-      device: async () => device({ getId: async () => Promise.reject(new Error('no id')) }),
-      now: () => NOW,
-    });
+    await check(store, device({ getId: async () => Promise.reject(new Error('no id')) }));
     expect(store.getState().device).toBe(before);
     expect(warn).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();

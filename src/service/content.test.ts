@@ -1,13 +1,10 @@
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MEMBER, MEMBER_TOKEN } from '../test/member';
-import { API_URL, BLOG_URL, CONFIGURED_TOKEN, installStore, serviceServer } from '../test/scriptedService';
+import { API_URL, BLOG_URL, CONFIGURED_TOKEN, serviceServer } from '../test/scriptedService';
 import { blogMedia, blogPosts, featuredRoutes, highlights, promotions } from './content';
 
 const service = serviceServer();
-beforeEach(() => {
-  installStore();
-});
 
 describe('home content from the booking service', () => {
   it.each([

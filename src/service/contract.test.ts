@@ -8,11 +8,11 @@ import { setHostRules } from '../config/hosts';
 import { createAppStore, type JsonRecord, setAppStore, type User } from '../store';
 import { MEMBER, MEMBER_TOKEN } from '../test/member';
 import { memorySecrets } from '../test/memoryStores';
-import { API_URL, CONFIGURED_TOKEN, installStore, serviceServer } from '../test/scriptedService';
+import { API_URL, CONFIGURED_TOKEN, serviceServer } from '../test/scriptedService';
+import { BANDUNG, GAMBIR, morningSchedule, ORDERER } from '../test/tripRecords';
 import { changeAccount, register, resetPassword, signIn, updateExtraAccountData } from './account';
 import { reportPushToken } from './device';
 import { addFavoriteRoute, deleteFavoriteRoute, favoriteRoutes } from './favorites';
-import type { ScheduleRecord } from './model';
 import { type DeviceInfo, setServiceDeps, type TokenKind } from './request';
 import type { ServiceResult } from './result';
 import { balance, exchangeVoucher, voucherLedger, voucherProducts } from './rewards';
@@ -29,27 +29,9 @@ import {
 } from './train';
 
 const service = serviceServer();
-beforeEach(() => {
-  installStore();
-});
 
-const gambir = { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR' };
-const bandung = { id_stasiun: 'BD', nama_stasiun: 'BANDUNG' };
-const orderer = {
-  email: 'ana@example.test',
-  fullName: 'ANA',
-  phoneNumber: '081234567891',
-  idNumber: '3171000000000001',
-};
-const schedule: ScheduleRecord = {
-  trainName: 'ARGO',
-  trainNumber: '7021',
-  departureDate: '2025-01-17',
-  departureTime: '05:00',
-  arrivalTime: '08:10',
-  duration: '3j 10m',
-  seats: [{ grade: 'E', class: 'A', priceAdult: '150000', availability: 20 }],
-};
+const orderer = ORDERER;
+const schedule = morningSchedule();
 const booking = {
   txt_id_transaksi: 'TRX1',
   txt_kode_booking: 'KZ7Q2M',
@@ -128,8 +110,8 @@ const contracts: Contract[] = [
         {
           passengerTotal: { adult: 1, infant: 0 },
           schedule,
-          origin: gambir,
-          destination: bandung,
+          origin: GAMBIR,
+          destination: BANDUNG,
           passengers: { orderer, adultPassengers: [], infantPassengers: [] },
         },
         u,
@@ -269,7 +251,7 @@ const contracts: Contract[] = [
     path: '/app/home/favorite_route_v2/add',
     token: 'memberOnly',
     fields: [...ENVELOPE, 'product', 'desCode', 'desName', 'id', 'orgCode', 'orgName'],
-    send: (d, u) => addFavoriteRoute(d, { origin: gambir, destination: bandung }, u),
+    send: (d, u) => addFavoriteRoute(d, { origin: GAMBIR, destination: BANDUNG }, u),
   },
   {
     path: '/app/home/favorite_route_v2/delete',

@@ -1,35 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MEMBER } from '../test/member';
-import { installStore, serviceServer } from '../test/scriptedService';
+import { serviceServer } from '../test/scriptedService';
+import { BANDUNG, GAMBIR, morningSchedule, ORDERER } from '../test/tripRecords';
 import { register, signIn } from './account';
 import { addFavoriteRoute } from './favorites';
-import type { ScheduleRecord } from './model';
 import { book, cancelBooking, changeSeat, passengerHistory, searchSchedules } from './train';
 
 const service = serviceServer();
-beforeEach(() => {
-  installStore();
-});
 
 const body = () => service.only().body;
 
-const gambir = { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR' };
-const bandung = { id_stasiun: 'BD', nama_stasiun: 'BANDUNG' };
-const orderer = {
-  email: 'ana@example.test',
-  fullName: 'ANA',
-  phoneNumber: '0812',
-  idNumber: '3171000000000001',
-};
-const schedule: ScheduleRecord = {
-  trainName: 'ARGO',
-  trainNumber: '7021',
-  departureDate: '2025-01-17',
-  departureTime: '05:00',
-  arrivalTime: '08:10',
-  duration: '3j 10m',
-  seats: [{ grade: 'E', class: 'A', priceAdult: '150000', availability: 20, extra: 'kept' }],
-};
+const orderer = { ...ORDERER, phoneNumber: '0812' };
+const schedule = morningSchedule({ extra: 'kept' });
 const adult = (name: string) => ({ email: `${name}@example.test`, name, phone: '0813', idNumber: '1' });
 
 describe('booking', () => {
@@ -41,8 +23,8 @@ describe('booking', () => {
       {
         passengerTotal: { adult: 2, infant: 1 },
         schedule,
-        origin: gambir,
-        destination: bandung,
+        origin: GAMBIR,
+        destination: BANDUNG,
         passengers: {
           orderer,
           adultPassengers: [adult('ANA'), budiWithNote],
@@ -83,8 +65,8 @@ describe('booking', () => {
       {
         passengerTotal: { adult: 1, infant: 0 },
         schedule,
-        origin: gambir,
-        destination: bandung,
+        origin: GAMBIR,
+        destination: BANDUNG,
         passengers: null,
       },
       null,
@@ -186,7 +168,7 @@ describe('account and favourites', () => {
   });
 
   it('adds a favourite route with an empty id', async () => {
-    await addFavoriteRoute(null, { origin: gambir, destination: bandung }, MEMBER);
+    await addFavoriteRoute(null, { origin: GAMBIR, destination: BANDUNG }, MEMBER);
     expect(body()).toMatchObject({
       product: 'KERETA',
       desCode: 'BD',

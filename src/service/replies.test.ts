@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { bookingRecord } from '../test/bookingRecords';
+import { morningSchedule } from '../test/tripRecords';
 import {
   type ReplyReader,
   readBalance,
@@ -25,15 +26,7 @@ const read = <R>(reader: ReplyReader<R>, reply: unknown) =>
 
 const gambir = { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', nama_kota: 'JAKARTA', is_active: 1 };
 const seat = { grade: 'E', class: 'A', priceAdult: 150000, availability: 3 };
-const schedule = {
-  trainName: 'ARGO',
-  trainNumber: '7021',
-  departureDate: '2025-01-17',
-  departureTime: '05:00',
-  arrivalTime: '08:10',
-  duration: '3j 10m',
-  seats: [seat],
-};
+const schedule = { ...morningSchedule(), seats: [seat] };
 const product = { id_produk: 'S10', label: 'Pulsa 10.000', harga_jual: '10500' };
 
 describe('lists', () => {

@@ -1,8 +1,8 @@
 import { delay, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type AppStore, setAppStore } from '../store';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setAppStore } from '../store';
 import { MEMBER, MEMBER_TOKEN } from '../test/member';
-import { API_URL, configDocument, installStore, serviceServer } from '../test/scriptedService';
+import { API_URL, configDocument, serviceServer } from '../test/scriptedService';
 import { errorMessage } from './errorMessage';
 import { setServiceDeps } from './request';
 import { balance } from './rewards';
@@ -22,10 +22,6 @@ vi.mock('../config/effective', async (original) => {
 });
 
 const service = serviceServer();
-let store: AppStore;
-beforeEach(() => {
-  store = installStore();
-});
 
 const journey = {
   additional: { txt_origination: 'GMR', txt_destination_booking: 'BD', txt_train_no: '7021' },
@@ -124,7 +120,7 @@ describe('answers outside 200 to 299 and unreadable answers', () => {
 
 describe('the configuration of each call', () => {
   const storeApiUrl = (apiUrl: string) =>
-    store.dispatch({ type: 'SET_FIREBASE_REMOTE_CONFIG', payload: configDocument(apiUrl) });
+    service.store().dispatch({ type: 'SET_FIREBASE_REMOTE_CONFIG', payload: configDocument(apiUrl) });
 
   it('sends the next call to a newly stored api_url', async () => {
     await balance(null, MEMBER);

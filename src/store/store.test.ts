@@ -43,19 +43,21 @@ function setup(saved?: unknown) {
   return { storage, secrets, store, saved: saved_ };
 }
 
+/** The slices besides the member's, in the store's order. */
+const OTHER_SLICES = [
+  'device',
+  'station',
+  'reservation',
+  'voucher',
+  'appContent',
+  'firebaseRemoteConfigData',
+] as const;
+
 describe('actions', () => {
   it('starts with every field null, in the seven slices in order', () => {
     const { store } = setup();
     const state = store.getState();
-    expect(Object.keys(state)).toEqual([
-      'user',
-      'device',
-      'station',
-      'reservation',
-      'voucher',
-      'appContent',
-      'firebaseRemoteConfigData',
-    ]);
+    expect(Object.keys(state)).toEqual(['user', ...OTHER_SLICES]);
     for (const slice of Object.values(state))
       for (const value of Object.values(slice)) expect(value).toBeNull();
   });
@@ -98,14 +100,7 @@ describe('actions', () => {
     store.dispatch({ type: 'LOGOUT', payload: { anything: true } });
     const after = store.getState();
     expect(after.user.user).toBeNull();
-    for (const slice of [
-      'device',
-      'station',
-      'reservation',
-      'voucher',
-      'appContent',
-      'firebaseRemoteConfigData',
-    ] as const) {
+    for (const slice of OTHER_SLICES) {
       expect(after[slice]).toBe(before[slice]);
     }
   });

@@ -4,7 +4,7 @@
  */
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { hostRulesFrom } from '../config/hostRules';
 import { setHostRules } from '../config/hosts';
 import { setServiceDeps } from '../service/request';
@@ -39,7 +39,7 @@ export const testHostRules = () =>
  * A fresh store with the test configuration stored, installed as the page's store, and the test
  * hosts trusted.
  */
-export function installStore(): AppStore {
+function installStore(): AppStore {
   setHostRules(testHostRules());
   const store = createAppStore({ storage: null, secrets: memorySecrets() });
   store.dispatch({ type: 'SET_FIREBASE_REMOTE_CONFIG', payload: configDocument() });
@@ -59,7 +59,8 @@ export interface Sent {
 
 /**
  * An msw server for one test file: every request is recorded in `sent` and answered by `answer`
- * (a successful empty envelope unless a test sets another). Each test starts with a new store.
+ * (a successful empty envelope unless a test sets another). Each test starts with a new store from
+ * `installStore`, which `store()` gives.
  */
 export function serviceServer() {
   const sent: Sent[] = [];
@@ -76,7 +77,11 @@ export function serviceServer() {
       return state.answer();
     }),
   );
+  let store: AppStore | null = null;
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  beforeEach(() => {
+    store = installStore();
+  });
   afterEach(() => {
     sent.length = 0;
     state.answer = () => HttpResponse.json({ rc: '00' });
@@ -89,6 +94,11 @@ export function serviceServer() {
   return {
     server,
     sent,
+    /** This test's store. */
+    store(): AppStore {
+      if (!store) throw new Error('no test is running');
+      return store;
+    },
     /** Answers the following requests with `answer`. */
     answerWith(answer: Answer) {
       state.answer = answer;

@@ -3,10 +3,8 @@ import type { ExtraAccountData } from '../../../service/model';
 import type { User } from '../../../store';
 import { aboutMeFormFrom, userAfterAboutMeSave } from './aboutMe';
 
-const MEMBER: User = {
-  token: 'tok',
-  id_user: '9',
-  nama: 'Ayu',
+/** The seven texts of the form, as the member's record holds them. */
+const TEXTS = {
   id_card_url: 'http://foto.example/ktp.png',
   about_me: 'Suka kereta malam',
   profession: 'Desainer',
@@ -15,18 +13,11 @@ const MEMBER: User = {
   favorite_train: 'LINTANG',
   favorite_rute: 'Jakarta - Yogyakarta',
 };
+const MEMBER: User = { token: 'tok', id_user: '9', nama: 'Ayu', ...TEXTS };
 
 describe('aboutMeFormFrom', () => {
   it('takes the seven texts from the record', () => {
-    expect(aboutMeFormFrom(MEMBER)).toEqual({
-      id_card_url: 'http://foto.example/ktp.png',
-      about_me: 'Suka kereta malam',
-      profession: 'Desainer',
-      interest: 'Fotografi',
-      activity: 'Jalan pagi',
-      favorite_train: 'LINTANG',
-      favorite_rute: 'Jakarta - Yogyakarta',
-    });
+    expect(aboutMeFormFrom(MEMBER)).toEqual(TEXTS);
   });
 
   it.each<[string, User | null]>([

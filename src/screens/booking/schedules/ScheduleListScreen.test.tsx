@@ -3,9 +3,9 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/pr
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppAction } from '../../../store';
-import { schedule } from '../../../test/scheduleRecords';
 import { advanceTime, openScreen } from '../../../test/screen';
 import { simulatedService } from '../../../test/simService';
+import { schedule } from '../../../test/tripRecords';
 import ScheduleListScreen from '../ScheduleListScreen';
 import { arrivalText } from './arrival';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { names, schedule } from '../../../test/scheduleRecords';
+import { names, schedule } from '../../../test/tripRecords';
 import { arrangeSchedules } from './arrange';
 import { filterSchedules } from './filter';
 import { inPriceRange, priceOf } from './priceRanges';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { names, schedule } from '../../../test/scheduleRecords';
+import { names, schedule } from '../../../test/tripRecords';
 import type { ScheduleLike } from './schedule';
 import { sortSchedules } from './sort';
 import { SORT_OPTIONS } from './sortOptions';
