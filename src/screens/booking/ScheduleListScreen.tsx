@@ -39,7 +39,7 @@ function SortAndFilterBar({ filtering }: { filtering: boolean }) {
         class="schedule-action"
         onClick={() => navigate('/filter-jadwal-kereta?type=urutkan', router)}
       >
-        <svg class="schedule-action-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <svg class="kit-icon schedule-action-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
           <path d="M7 4v16M3 16l4 4 4-4M17 20V4M13 8l4-4 4 4" />
         </svg>
         URUTKAN
@@ -49,7 +49,7 @@ function SortAndFilterBar({ filtering }: { filtering: boolean }) {
         class="schedule-action"
         onClick={() => navigate('/filter-jadwal-kereta?type=saring', router)}
       >
-        <svg class="schedule-action-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <svg class="kit-icon schedule-action-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
           <path d="M3 5h18l-7 8v6l-4 2v-8L3 5z" />
         </svg>
         SARING

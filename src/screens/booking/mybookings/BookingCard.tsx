@@ -13,7 +13,7 @@ export interface BookingCardProps {
 
 function Chevron() {
   return (
-    <svg class="mybooking-chevron" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <svg class="kit-icon mybooking-chevron" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <path d="M6 9l6 6 6-6" />
     </svg>
   );

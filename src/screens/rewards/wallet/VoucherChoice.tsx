@@ -18,12 +18,12 @@ export function VoucherChoice({
       </span>
       <button
         type="button"
-        class={`voucher-choice${voucher ? '' : ' voucher-choice--empty'}`}
+        class={`kit-field-input voucher-choice${voucher ? '' : ' voucher-choice--empty'}`}
         aria-labelledby={`${id}-label ${id}-value`}
         onClick={onChoose}
       >
         <span id={`${id}-value`}>{voucherChoiceText(voucher)}</span>
-        <svg class="voucher-choice-arrow" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <svg class="kit-icon voucher-choice-arrow" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
           <path d="M9 5l7 7-7 7" />
         </svg>
       </button>
