@@ -1,4 +1,3 @@
-import type { ComponentType } from 'preact';
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { effectiveConfig } from '../../config/effective';
 import { useRouter } from '../../router/navigation';
@@ -7,12 +6,12 @@ import { errorMessage } from '../../service/errorMessage';
 import { transactionData } from '../../service/train';
 import { useAppStore } from '../../store';
 import { Page } from '../../ui/kit/Page';
+import { lazyPart } from '../../ui/lazyPart';
 import { PageHeader } from '../../ui/PageHeader';
 import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
 import { SideMenu } from '../../ui/SideMenu';
 import { useServiceCall } from '../../ui/useServiceCall';
 import { loadQrCode } from './eticket/QrCode';
-import type { TicketProps } from './eticket/Ticket';
 import { KeptNotice } from './offline/KeptNotice';
 import { keptCopies } from './offline/keptCopies';
 import { paymentStateOf, STATUS_LINE } from './status/paymentStatus';
@@ -28,17 +27,11 @@ type Shown =
 
 const kept = keptCopies();
 
-let loadedTicket: ComponentType<TicketProps> | undefined;
-
 /**
  * The ticket's drawing (with the date formats it needs) loads after the screen's first paint, as the
  * QR encoder does: the screen first shows its header while the booking is read.
  */
-const loadTicket = () =>
-  import('./eticket/Ticket').then((module) => {
-    loadedTicket = module.Ticket;
-    return module.Ticket;
-  });
+const ticket = lazyPart('the ticket', () => import('./eticket/Ticket').then((module) => module.Ticket));
 
 /** The e-ticket of a paid booking, drawn from the service's booking record. */
 export default function ETicketScreen() {
@@ -49,7 +42,7 @@ export default function ETicketScreen() {
   const [transactionId] = useState(() => router.query.get('transaction_id') ?? '');
   const [config] = useState(() => effectiveConfig(store.getState()));
   const [shown, setShown] = useState<Shown>({ kind: transactionId ? 'reading' : 'failed' });
-  const [Ticket, setTicket] = useState(() => loadedTicket);
+  const Ticket = ticket.use(transactionId !== '');
 
   const load = () => once('read', readTicket);
 
@@ -81,20 +74,9 @@ export default function ETicketScreen() {
     void load();
   }, []);
 
-  // The ticket's code loads after the first paint, while the booking is still on its way.
+  // The QR encoder loads after the first paint too, while the booking is still on its way.
   useEffect(() => {
-    if (!transactionId) return;
-    let current = true;
-    loadQrCode().catch(() => {});
-    loadTicket().then(
-      (loaded) => {
-        if (current) setTicket(() => loaded);
-      },
-      (error: unknown) => console.error('[e-ticket] the ticket could not be drawn', error),
-    );
-    return () => {
-      current = false;
-    };
+    if (transactionId) loadQrCode().catch(() => {});
   }, []);
 
   const state = shown.kind === 'read' ? paymentStateOf(shown.booking.additional) : null;
