@@ -3,6 +3,9 @@ import { dirname, resolve } from 'node:path';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 
+/** The entry's own style sheet links, as Vite writes them into the page. */
+const ENTRY_SHEET = /<link rel="stylesheet"[^>]*? href="([^"]+\.css)"[^>]*>\s*/g;
+
 interface RouteModule {
   path: string;
   module: string;
@@ -76,15 +79,24 @@ export function routePreload(routeTableFile: string): Plugin {
           chunkFiles(chunk, bundle, entryFiles, files);
           table.push([path, [...files].map(indexOf)]);
         }
+        // The entry's style sheets are added by the script too, ahead of the route's: left in the
+        // page they would come after the route's sheets, and a screen rule that restyles a kit
+        // class at equal weight would lose to the kit.
+        const entrySheets: string[] = [];
+        const page = html.replace(ENTRY_SHEET, (_tag, href: string) => {
+          entrySheets.push(href.startsWith(base) ? href.slice(base.length) : href);
+          return '';
+        });
+        const first = entrySheets.map(indexOf);
         const script =
-          `(function(n,t,r){var p=location.pathname.replace(/\\/+$/,'')||'/';p=r[p]||p;` +
-          `for(var i=0;i<t.length;i++){var e=t[i][0];if(p===e||p.indexOf(e+'/')===0){` +
-          `t[i][1].forEach(function(k){var f=n[k],l=document.createElement('link');` +
+          `(function(n,c,t,r){var p=location.pathname.replace(/\\/+$/,'')||'/';p=r[p]||p;` +
+          `function a(k){var f=n[k],l=document.createElement('link');` +
           `if(/\\.css$/.test(f)){l.rel='stylesheet';l.setAttribute('blocking','render')}else{l.rel='modulepreload';l.crossOrigin=''}` +
-          `l.href=${JSON.stringify(base)}+f;document.head.appendChild(l)});break}}})` +
-          `(${JSON.stringify(names)},${JSON.stringify(table)},${JSON.stringify(Object.fromEntries(redirects))})`;
+          `l.href=${JSON.stringify(base)}+f;document.head.appendChild(l)}c.forEach(a);` +
+          `for(var i=0;i<t.length;i++){var e=t[i][0];if(p===e||p.indexOf(e+'/')===0){t[i][1].forEach(a);break}}})` +
+          `(${JSON.stringify(names)},${JSON.stringify(first)},${JSON.stringify(table)},${JSON.stringify(Object.fromEntries(redirects))})`;
         // Right after the charset, before any style sheet: a script after a style sheet would wait for it.
-        return html.replace(/(<meta charset[^>]*>)/i, `$1<script>${script}</script>`);
+        return page.replace(/(<meta charset[^>]*>)/i, `$1<script>${script}</script>`);
       },
     },
   };

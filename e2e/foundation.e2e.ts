@@ -160,3 +160,18 @@ test("the back button leads to the screen's destination with a full reload, and 
   await expect.poll(() => logs.includes('[app] exit requested')).toBe(true);
   await expect(page).toHaveURL(/\/home$/);
 });
+
+for (const path of ['/login', '/home', '/stasiun']) {
+  test(`the kit's style sheet comes before the screen's on ${path}, so a screen's own rule wins`, async ({
+    page,
+  }) => {
+    await page.goto(path);
+    await expect(page.locator('#root *').first()).toBeAttached();
+    const sheets = await page.evaluate(() =>
+      [...document.styleSheets].flatMap((sheet) => (sheet.href ? [new URL(sheet.href).pathname] : [])),
+    );
+    const entry = sheets.findIndex((href) => /\/index-[^/]+\.css$/.test(href));
+    expect(entry).toBe(0);
+    expect(sheets.length).toBeGreaterThan(1);
+  });
+}
