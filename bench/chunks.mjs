@@ -47,7 +47,8 @@ const CHECK_MODULES = [
 
 /**
  * A build plugin that fills `result` once the bundle is made: `chunks` (file name → { gzip,
- * screens: route paths whose own screen code the chunk holds }), `routes` ([path, module]) and
+ * screens: route paths whose own screen code the chunk holds, imports, entry, screenOf: the route
+ * whose screen the chunk stands for }), `routes` ([path, module]) and
  * `check` (gzip bytes of the saved-state check's modules, each compressed on its own).
  */
 export function chunkMap(routeTableFile, result) {
@@ -63,6 +64,7 @@ export function chunkMap(routeTableFile, result) {
         const id = ids.find((candidate) => withoutExtension(candidate) === module);
         return id ? [[path, id]] : [];
       });
+      const screenIds = new Map(screens.map(([path, id]) => [id, path]));
       // A module that only one route's screen reaches (and the entry does not) is that route's own.
       const stops = new Set([...screens.map(([, id]) => id), ...entries]);
       const reachedBy = new Map();
@@ -88,7 +90,14 @@ export function chunkMap(routeTableFile, result) {
           if (part >= 0 && chunk.isEntry)
             check[Object.keys(check)[part]] += gzipSync(rendered.code ?? '').length;
         }
-        chunks[chunk.fileName] = { gzip: gzipSync(chunk.code).length, screens: [...screens] };
+        chunks[chunk.fileName] = {
+          gzip: gzipSync(chunk.code).length,
+          screens: [...screens],
+          imports: chunk.imports,
+          entry: chunk.isEntry,
+          // The route whose screen module this chunk stands for, if any.
+          screenOf: screenIds.get(chunk.facadeModuleId) ?? null,
+        };
       }
       Object.assign(result, { chunks, routes, check });
     },
@@ -109,4 +118,26 @@ export function foreignScreenCode(layout, pathname, scripts) {
     return others.length > 0 ? [`${chunkName(file)} (${others.join(' ')})`] : [];
   });
   return found.length > 0 ? found.join(', ') : 'none';
+}
+
+/**
+ * Per route, what the build makes it load before its screen can run: the entry and the static
+ * imports of the route's screen chunk, their gzip bytes, and any of them that holds another
+ * route's own screen code. Rows: { path, gzip, files, foreign }.
+ */
+export function routeLoads(layout) {
+  const entries = Object.keys(layout.chunks).filter((file) => layout.chunks[file].entry);
+  return layout.routes.map(([path]) => {
+    const screen = Object.keys(layout.chunks).find((file) => layout.chunks[file].screenOf === path);
+    const files = new Set(entries);
+    const pending = screen ? [screen] : [];
+    while (pending.length > 0) {
+      const file = pending.pop();
+      if (files.has(file)) continue;
+      files.add(file);
+      pending.push(...(layout.chunks[file]?.imports ?? []));
+    }
+    const gzip = [...files].reduce((total, file) => total + (layout.chunks[file]?.gzip ?? 0), 0);
+    return { path, gzip, files: files.size, foreign: foreignScreenCode(layout, path, [...files]) };
+  });
 }
