@@ -9,6 +9,8 @@ import { readEnvExample } from './sim/settings.ts';
 
 /** The phone plugins' runtime, which only the native forms of the bridge load. */
 const PHONE_RUNTIME = /node_modules[\\/]@capacitor[\\/]core[\\/]/;
+/** The service's request layer and reply readers, which screens load on their first call (`service/calls.ts`). */
+const SERVICE_CORE = /[\\/]src[\\/]service[\\/](request|replies|wire)\.ts$/;
 
 export default defineConfig(({ mode }) => {
   // Dev and test builds take the demo settings of .env.example for whatever is not set.
@@ -41,11 +43,18 @@ export default defineConfig(({ mode }) => {
           // chunks share goes in one chunk, and each screen keeps the rest in its own. The phone
           // plugins' runtime is shared by many chunks but loaded only by the native forms of the
           // bridge, so it stays out of the shared chunk that every screen loads before its first
-          // paint. Measured with `npm run bench` against finer and coarser splits (see the README).
+          // paint; so does the service's request layer, which every operation module imports and
+          // screens load on their first call. Measured with `npm run bench` against finer and
+          // coarser splits (see the README).
           codeSplitting: {
             groups: [
               { name: 'start', tags: ['$initial'], priority: 2 },
-              { name: 'shared', minShareCount: 8, priority: 1, test: (id) => !PHONE_RUNTIME.test(id) },
+              {
+                name: 'shared',
+                minShareCount: 8,
+                priority: 1,
+                test: (id) => !PHONE_RUNTIME.test(id) && !SERVICE_CORE.test(id),
+              },
             ],
           },
         },

@@ -1,6 +1,6 @@
 import type { DeviceFacility } from '../bridge/device';
 import type { PushFacility } from '../bridge/push';
-import { reportPushToken } from '../service/device';
+import { reportPushToken } from '../service/calls';
 import type { AppAction, JsonRecord, User } from '../store';
 import type { PushRegistration } from './deviceCheck';
 

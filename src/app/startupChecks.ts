@@ -5,7 +5,7 @@ import { pushFacility } from '../bridge/push';
 import { remoteConfigFacility } from '../bridge/remoteConfig';
 import { runRemoteConfigFlow } from '../config/remoteConfigFlow';
 import { reportConfigProblems } from '../config/validate';
-import { searchSchedules } from '../service/train';
+import { searchSchedules } from '../service/calls';
 import type { AppStore } from '../store';
 import { deviceStorage } from '../store/seatWatch';
 import { runDeviceCheck } from './deviceCheck';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
+import { balance } from '../service/calls';
 import { errorMessage } from '../service/errorMessage';
 import type { Amount, Balance } from '../service/model';
-import { balance } from '../service/rewards';
 import { useAppStore } from '../store';
 import type { CallOutcome, ServiceCall } from './useServiceCall';
 

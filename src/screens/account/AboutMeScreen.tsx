@@ -1,5 +1,6 @@
 import { useState } from 'preact/hooks';
-import { type AboutMeForm, updateExtraAccountData } from '../../service/account';
+import type { AboutMeForm } from '../../service/account';
+import { updateExtraAccountData } from '../../service/calls';
 import { useAppStore } from '../../store';
 import { Field } from '../../ui/kit/Field';
 import { Page } from '../../ui/kit/Page';

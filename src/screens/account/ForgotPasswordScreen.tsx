@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { resetPassword } from '../../service/account';
+import { resetPassword } from '../../service/calls';
 import { useAppStore } from '../../store';
 import { Form } from '../../ui/kit/Form';
 import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';

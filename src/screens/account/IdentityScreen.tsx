@@ -1,6 +1,7 @@
 import { useState } from 'preact/hooks';
 import { platform } from '../../bridge/platform';
-import { changeAccount, type IdentityForm } from '../../service/account';
+import type { IdentityForm } from '../../service/account';
+import { changeAccount } from '../../service/calls';
 import { useAppStore } from '../../store';
 import { Field } from '../../ui/kit/Field';
 import { Page } from '../../ui/kit/Page';

@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
 import { navigate, navigateTo, useRouter } from '../../router/navigation';
 import { signInReturn } from '../../router/paths';
-import { signIn } from '../../service/account';
+import { signIn } from '../../service/calls';
 import { useAppDispatch, useAppStore } from '../../store';
 import { Form } from '../../ui/kit/Form';
 import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';

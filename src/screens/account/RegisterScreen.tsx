@@ -1,7 +1,8 @@
 import { useState } from 'preact/hooks';
 import { platform } from '../../bridge/platform';
 import { navigate, useRouter } from '../../router/navigation';
-import { type RegistrationForm, register } from '../../service/account';
+import type { RegistrationForm } from '../../service/account';
+import { register } from '../../service/calls';
 import { useAppStore } from '../../store';
 import { Field, type FieldProps } from '../../ui/kit/Field';
 import { Form } from '../../ui/kit/Form';

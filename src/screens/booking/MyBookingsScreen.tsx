@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useState } from 'preact/hooks';
 import { navigate, useRouter } from '../../router/navigation';
 import { eTicketPath } from '../../router/paths';
 import type { BookingSummary } from '../../service/booking/wire';
-import { lookUpBookings } from '../../service/train';
+import { lookUpBookings } from '../../service/calls';
 import { useAppStore } from '../../store';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { Form } from '../../ui/kit/Form';

@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
 import { effectiveConfig } from '../../config/effective';
 import { navigate, useRouter } from '../../router/navigation';
-import { addFavoriteRoute } from '../../service/favorites';
+import { addFavoriteRoute } from '../../service/calls';
 import type { StationRef } from '../../service/train';
 import { useAppSelector, useAppStore } from '../../store';
 import { Page } from '../../ui/kit/Page';

@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
 import { navigate, useRouter } from '../../router/navigation';
-import { deleteFavoriteRoute } from '../../service/favorites';
+import { deleteFavoriteRoute } from '../../service/calls';
 import type { FavoriteRouteRecord } from '../../service/model';
 import { useAppDispatch, useAppStore } from '../../store';
 import { Alert } from '../../ui/kit/Alert';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'preact/hooks';
+import { balance, voucherProducts } from '../../service/calls';
 import { errorMessage } from '../../service/errorMessage';
 import type { Amount, VoucherProductRecord } from '../../service/model';
 import { SUCCESS } from '../../service/result';
-import { balance, voucherProducts } from '../../service/rewards';
 import { useAppDispatch, useAppStore } from '../../store';
 import { formatPrice } from '../../ui/format';
 import { List, ListItem } from '../../ui/kit/List';

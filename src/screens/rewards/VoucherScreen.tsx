@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'preact/hooks';
 import { platform } from '../../bridge/platform';
+import { exchangeVoucher, voucherLedger } from '../../service/calls';
 import { errorMessage } from '../../service/errorMessage';
 import type { VoucherLedgerEntry, VoucherProductRecord } from '../../service/model';
-import { exchangeVoucher, voucherLedger } from '../../service/rewards';
 import { useAppDispatch, useAppStore } from '../../store';
 import { formatPrice } from '../../ui/format';
 import { Field } from '../../ui/kit/Field';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
+import { passengerHistory } from '../../../service/calls';
 import { errorMessage } from '../../../service/errorMessage';
-import { passengerHistory } from '../../../service/train';
 import { type User, useAppStore } from '../../../store';
 import { type ServiceCall, useServiceCall } from '../../../ui/useServiceCall';
 import type { HistoryBlock } from './block';

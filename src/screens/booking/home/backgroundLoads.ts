@@ -5,11 +5,17 @@
  */
 import { effectiveConfig } from '../../../config/effective';
 import { isExpired } from '../../../config/expiry';
-import { blogMedia, blogPosts, featuredRoutes, highlights, promotions } from '../../../service/content';
+import {
+  blogMedia,
+  blogPosts,
+  featuredRoutes,
+  highlights,
+  lookUpBookings,
+  promotions,
+} from '../../../service/calls';
 import { errorMessage } from '../../../service/errorMessage';
 import type { BlogMediaRecord } from '../../../service/model';
 import type { ServiceFailure } from '../../../service/result';
-import { lookUpBookings } from '../../../service/train';
 import type { AppStore } from '../../../store';
 import type { HomeContent } from './storedContent';
 

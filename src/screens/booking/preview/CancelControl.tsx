@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
 import { navigate, useRouter } from '../../../router/navigation';
+import { cancelBooking } from '../../../service/calls';
 import { errorMessage } from '../../../service/errorMessage';
-import { cancelBooking } from '../../../service/train';
 import { useAppDispatch, useAppStore } from '../../../store';
 import { Alert } from '../../../ui/kit/Alert';
 import { IconButton } from '../../../ui/kit/Header';

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'preact/hooks';
 import { effectiveConfig } from '../../../config/effective';
+import { searchSchedules } from '../../../service/calls';
 import { errorMessage } from '../../../service/errorMessage';
 import type { ScheduleRecord } from '../../../service/model';
-import { searchSchedules } from '../../../service/train';
 import { useAppStore } from '../../../store';
 import type { ServiceCall } from '../../../ui/useServiceCall';
 import { arrangeSchedules } from './arrange';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'preact/hooks';
 import { deviceFacility } from '../../../bridge/device';
 import { effectiveConfig } from '../../../config/effective';
+import { stationList } from '../../../service/calls';
 import type { ServiceResult } from '../../../service/result';
-import { stationList } from '../../../service/train';
 import { type AppStore, type User, useAppStore } from '../../../store';
 import { refreshCatalogue, startingCatalogue } from './catalogue';
 import type { CityGrouping, StationRecord } from './grouping';

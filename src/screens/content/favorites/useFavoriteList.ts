@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { favoriteRoutes } from '../../../service/calls';
 import { errorMessage } from '../../../service/errorMessage';
-import { favoriteRoutes } from '../../../service/favorites';
 import type { FavoriteRouteRecord } from '../../../service/model';
 import { useAppStore } from '../../../store';
 

@@ -1,4 +1,4 @@
-import { blogPosts } from '../../../service/content';
+import { blogPosts } from '../../../service/calls';
 import type { Settled } from '../../../service/result';
 
 /** A post as the news screen shows it; the two HTML fragments are sanitised. */

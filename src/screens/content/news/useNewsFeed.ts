@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import { blogMedia } from '../../../service/content';
+import { blogMedia } from '../../../service/calls';
 import { errorMessage } from '../../../service/errorMessage';
 import type { BlogMediaRecord } from '../../../service/model';
 import type { ServiceFailure } from '../../../service/result';
