@@ -39,9 +39,10 @@ const open = (type: string, count: string) =>
     ],
   });
 
-/** Moves fake time on and lets the replies that arrive meanwhile be shown. */
+/** Lets the service's code load, moves fake time on and lets the replies that arrive meanwhile be shown. */
 const wait = (ms = 0) =>
   act(async () => {
+    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(ms);
   });
 

@@ -66,9 +66,10 @@ function open(actions: AppAction[], user: User | null = null) {
   ]);
 }
 
-/** Moves fake time on and lets the replies that arrive meanwhile be shown. */
+/** Lets the service's code load, moves fake time on and lets the replies that arrive meanwhile be shown. */
 const wait = (ms: number) =>
   act(async () => {
+    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(ms);
   });
 

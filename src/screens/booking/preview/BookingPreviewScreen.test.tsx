@@ -84,9 +84,10 @@ const open = (path: string, actions: AppAction[] = []) => openScreen(<BookingPre
 
 const preview = (id: string) => `/booking-preview?transaction_id=${encodeURIComponent(id)}`;
 
-/** Moves fake time on and lets the replies that arrive meanwhile be shown. */
+/** Lets the service's code load, moves fake time on and lets the replies that arrive meanwhile be shown. */
 const wait = (ms = 600) =>
   act(async () => {
+    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(ms);
   });
 
