@@ -51,8 +51,9 @@ test('a stored configuration that points the service elsewhere gets no request a
   await page.goto('/cashback');
   await expect(page.getByRole('heading', { name: 'CASHBACK' })).toBeVisible();
   await expect(page.getByText(/^Rp\. /)).toHaveText('Rp. 0');
+  // The drawn screen shows "Rp. 0" before the app has asked: wait for the balance request itself.
+  await expect.poll(() => sent.some(({ url }) => url === `${e2eSimUrl}/app/balance`)).toBe(true);
   expect(sent.filter(({ url }) => url.startsWith(FOREIGN))).toEqual([]);
-  expect(sent.some(({ url }) => url === `${e2eSimUrl}/app/balance`)).toBe(true);
   const token = String(user.token);
   expect(sent.filter(({ url, body }) => !url.startsWith(e2eSimUrl) && body.includes(token))).toEqual([]);
   expect(warnings.some((line) => line.includes(`ignoring the stored appApiUrl`))).toBe(true);

@@ -97,12 +97,17 @@ export async function openAsDemoMember(
 
 /**
  * Lets replies arrive, without moving fake time, until `done` holds. Fetch and msw settle on the
- * real event loop; each turn is its own `act`, which draws what changed.
+ * real event loop; each turn is its own `act`, which draws what changed. A turn also waits for the
+ * modules being imported: the service's code loads on a screen's first call, and in a busy run that
+ * takes longer than any number of event-loop turns.
  */
 export async function until(done: () => boolean): Promise<void> {
   for (let turn = 0; !done(); turn += 1) {
     if (turn > 1000) throw new Error('the screen did not get there');
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    await act(async () => {
+      await vi.dynamicImportSettled();
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    });
   }
 }
 
