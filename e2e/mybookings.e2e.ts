@@ -34,6 +34,8 @@ async function pay(transactionId: string): Promise<void> {
 async function lookUp(page: Page, email: string) {
   await page.goto('/my-booking');
   await expect(page.getByRole('heading', { name: 'PESANAN SAYA' })).toBeVisible();
+  // The screen looks up its first address as it opens; the form is behind that call's overlay.
+  await expect(page.getByText('Mohon tunggu sistem kami sedang proses')).toBeHidden();
   await page.getByRole('textbox', { name: 'Email' }).fill(email);
   await page.getByRole('button', { name: 'Cari Pesanan Saya' }).click();
 }
