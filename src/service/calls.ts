@@ -2,13 +2,7 @@
 // frame (calls start in effects or on presses), so the request layer, the reply readers and their
 // schemas load on the first call instead of before the first paint. Each function takes the same
 // arguments and returns the same settled promise as the operation it stands for.
-import type * as Account from './account';
-import type * as Content from './content';
-import type * as Device from './device';
-import type * as Favorites from './favorites';
 import type { Settled } from './result';
-import type * as Rewards from './rewards';
-import type * as Train from './train';
 
 type SettledCall = (...args: never[]) => Promise<Settled<unknown>>;
 
@@ -26,48 +20,47 @@ export function onCall<M, K extends keyof M>(load: () => Promise<M>, name: K): M
   return call as unknown as M[K] & SettledCall;
 }
 
-const account = () => import('./account');
-const content = () => import('./content');
-const device = () => import('./device');
-const favorites = () => import('./favorites');
-const rewards = () => import('./rewards');
-const train = () => import('./train');
+/** The operations of the module `load` gives, each loaded on its first call. */
+function callsOf<M>(load: () => Promise<M>) {
+  return <K extends keyof M>(name: K) => onCall(load, name);
+}
 
-export const signIn = onCall<typeof Account, 'signIn'>(account, 'signIn');
-export const resetPassword = onCall<typeof Account, 'resetPassword'>(account, 'resetPassword');
-export const register = onCall<typeof Account, 'register'>(account, 'register');
-export const changeAccount = onCall<typeof Account, 'changeAccount'>(account, 'changeAccount');
-export const updateExtraAccountData = onCall<typeof Account, 'updateExtraAccountData'>(
-  account,
-  'updateExtraAccountData',
-);
+const account = callsOf(() => import('./account'));
+const content = callsOf(() => import('./content'));
+const device = callsOf(() => import('./device'));
+const favorites = callsOf(() => import('./favorites'));
+const rewards = callsOf(() => import('./rewards'));
+const train = callsOf(() => import('./train'));
 
-export const featuredRoutes = onCall<typeof Content, 'featuredRoutes'>(content, 'featuredRoutes');
-export const highlights = onCall<typeof Content, 'highlights'>(content, 'highlights');
-export const promotions = onCall<typeof Content, 'promotions'>(content, 'promotions');
-export const blogPosts = onCall<typeof Content, 'blogPosts'>(content, 'blogPosts');
-export const blogMedia = onCall<typeof Content, 'blogMedia'>(content, 'blogMedia');
+export const signIn = account('signIn');
+export const resetPassword = account('resetPassword');
+export const register = account('register');
+export const changeAccount = account('changeAccount');
+export const updateExtraAccountData = account('updateExtraAccountData');
 
-export const reportPushToken = onCall<typeof Device, 'reportPushToken'>(device, 'reportPushToken');
+export const featuredRoutes = content('featuredRoutes');
+export const highlights = content('highlights');
+export const promotions = content('promotions');
+export const blogPosts = content('blogPosts');
+export const blogMedia = content('blogMedia');
 
-export const favoriteRoutes = onCall<typeof Favorites, 'favoriteRoutes'>(favorites, 'favoriteRoutes');
-export const addFavoriteRoute = onCall<typeof Favorites, 'addFavoriteRoute'>(favorites, 'addFavoriteRoute');
-export const deleteFavoriteRoute = onCall<typeof Favorites, 'deleteFavoriteRoute'>(
-  favorites,
-  'deleteFavoriteRoute',
-);
+export const reportPushToken = device('reportPushToken');
 
-export const balance = onCall<typeof Rewards, 'balance'>(rewards, 'balance');
-export const voucherLedger = onCall<typeof Rewards, 'voucherLedger'>(rewards, 'voucherLedger');
-export const voucherProducts = onCall<typeof Rewards, 'voucherProducts'>(rewards, 'voucherProducts');
-export const exchangeVoucher = onCall<typeof Rewards, 'exchangeVoucher'>(rewards, 'exchangeVoucher');
+export const favoriteRoutes = favorites('favoriteRoutes');
+export const addFavoriteRoute = favorites('addFavoriteRoute');
+export const deleteFavoriteRoute = favorites('deleteFavoriteRoute');
 
-export const stationList = onCall<typeof Train, 'stationList'>(train, 'stationList');
-export const searchSchedules = onCall<typeof Train, 'searchSchedules'>(train, 'searchSchedules');
-export const book = onCall<typeof Train, 'book'>(train, 'book');
-export const transactionData = onCall<typeof Train, 'transactionData'>(train, 'transactionData');
-export const lookUpBookings = onCall<typeof Train, 'lookUpBookings'>(train, 'lookUpBookings');
-export const cancelBooking = onCall<typeof Train, 'cancelBooking'>(train, 'cancelBooking');
-export const passengerHistory = onCall<typeof Train, 'passengerHistory'>(train, 'passengerHistory');
-export const seatLayout = onCall<typeof Train, 'seatLayout'>(train, 'seatLayout');
-export const changeSeat = onCall<typeof Train, 'changeSeat'>(train, 'changeSeat');
+export const balance = rewards('balance');
+export const voucherLedger = rewards('voucherLedger');
+export const voucherProducts = rewards('voucherProducts');
+export const exchangeVoucher = rewards('exchangeVoucher');
+
+export const stationList = train('stationList');
+export const searchSchedules = train('searchSchedules');
+export const book = train('book');
+export const transactionData = train('transactionData');
+export const lookUpBookings = train('lookUpBookings');
+export const cancelBooking = train('cancelBooking');
+export const passengerHistory = train('passengerHistory');
+export const seatLayout = train('seatLayout');
+export const changeSeat = train('changeSeat');
