@@ -12,6 +12,16 @@ describe('content security policy', () => {
     expect(inlineScriptHashes(html)).toEqual([sha('var a=1'), sha('\n  b()\n')]);
   });
 
+  it.each([
+    ['<script type="text/html"><p>x</p></script>', []],
+    ['<script type="application/json">{}</script>', []],
+    ['<script data-type="text/html">c()</script>', [sha('c()')]],
+    ['<script type="module">m()</script>', [sha('m()')]],
+    ['<script type="text/javascript">j()</script>', [sha('j()')]],
+  ])('%s: hashed %j (a block of data runs in no browser)', (html, hashes) => {
+    expect(inlineScriptHashes(html)).toEqual(hashes);
+  });
+
   it('lets requests reach the service and blog hosts and frames show the payment, e-ticket and site hosts', () => {
     const policy = contentSecurityPolicy(
       '<script>go()</script>',

@@ -2,11 +2,17 @@ import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import { type HostSettings, hostRulesFrom, originsOf } from '../src/config/hostRules.ts';
 
-/** The base64 SHA-256 of each inline script of the page, as a policy names it. */
+/** A script element of a type other than JavaScript or a module holds data; no browser runs it. */
+const isDataBlock = (attributes: string) => {
+  const type = /(?:^|\s)type\s*=\s*"([^"]*)"/i.exec(attributes)?.[1]?.trim().toLowerCase();
+  return type !== undefined && type !== '' && type !== 'module' && !/javascript|ecmascript/.test(type);
+};
+
+/** The base64 SHA-256 of each inline script of the page that a browser runs, as a policy names it. */
 export function inlineScriptHashes(html: string): string[] {
   const hashes: string[] = [];
   for (const [, attributes = '', body = ''] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
-    if (/\bsrc\s*=/i.test(attributes) || body === '') continue;
+    if (/\bsrc\s*=/i.test(attributes) || body === '' || isDataBlock(attributes)) continue;
     hashes.push(`'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
   }
   return hashes;

@@ -12,8 +12,8 @@ import {
   markSlots,
   placementScript,
   sameBesideSlots,
+  snapshotBlocks,
   snapshotCondition,
-  templatesHtml,
 } from './prerender';
 
 const rules = {
@@ -41,7 +41,7 @@ describe('when a snapshot may stand for the first render', () => {
 });
 
 describe('the placement script', () => {
-  const snapshots = templatesHtml([
+  const snapshots = snapshotBlocks([
     { route: '/home', query: '', exact: true, when: 'always', html: '<p>home</p>' },
     { route: '/stasiun', query: '?type=origin', exact: false, when: 'always', html: '<p>origin</p>' },
     { route: '/login', query: '', exact: true, when: 'guest', html: '<p>login</p>' },
@@ -172,6 +172,17 @@ describe('the placement script', () => {
     }
     expect(document.getElementById('root')?.textContent).toBe('');
   });
+});
+
+describe('the snapshot blocks', () => {
+  it.each(['<p>a</script>b</p>', '<p><!-- a --></p>', '<p></SCRIPT ></p>'])(
+    'refuse a drawing that would end its block early: %s',
+    (html) => {
+      expect(() => snapshotBlocks([{ route: '/x', query: '', exact: true, when: 'always', html }])).toThrow(
+        /would end its block/,
+      );
+    },
+  );
 });
 
 describe('slots', () => {

@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { type Plugin, runnerImport } from 'vite';
+import { DRAWN_ATTRIBUTE } from '../src/app/drawn.ts';
 import type { PrerenderCase } from './prerenderScreen.tsx';
 import { memberRecord, signedInState, usedState } from './prerenderStates.ts';
 
@@ -44,14 +45,25 @@ export interface Snapshot {
   html: string;
 }
 
-/** One `<template>` per snapshot, in route-table order. */
-export function templatesHtml(snapshots: Snapshot[]) {
+/** The type of the page's blocks that carry the drawn screens as text. */
+export const SNAPSHOT_TYPE = 'text/html';
+
+/**
+ * One block per snapshot, in route-table order: a script element of a type no browser runs, so
+ * the parser only scans its text (a <template> would be parsed into elements, every one of them on
+ * every page); the placement script parses the one it uses. Its text must not end the block early.
+ */
+export function snapshotBlocks(snapshots: Snapshot[]) {
   return snapshots
-    .map(
-      ({ route, query, exact, when, html }) =>
-        `<template data-route="${escapeAttribute(route)}"${query ? ` data-query="${escapeAttribute(query)}"` : ''}` +
-        `${exact ? ' data-exact=""' : ''} data-when="${when}">${html}</template>`,
-    )
+    .map(({ route, query, exact, when, html }) => {
+      if (/<\/script|<!--/i.test(html))
+        throw new Error(`prerender: ${route} draws text that would end its block`);
+      return (
+        `<script type="${SNAPSHOT_TYPE}" data-route="${escapeAttribute(route)}"` +
+        `${query ? ` data-query="${escapeAttribute(query)}"` : ''}` +
+        `${exact ? ' data-exact=""' : ''} data-when="${when}">${html}</script>`
+      );
+    })
     .join('');
 }
 
@@ -113,7 +125,7 @@ export interface SlotRules {
 }
 
 /**
- * The inline script after the templates: finds the template of the page's route (redirects first,
+ * The inline script after the snapshot blocks: finds the block of the page's route (redirects first,
  * then the route's own path or, without `exact`, a path below it) drawn with the page's query
  * string and, when its condition holds for the saved state, fills its slots and moves its content
  * into the root before the first paint. The saved state's text begins with the member slice, so a
@@ -135,12 +147,12 @@ export function placementScript(redirects: Record<string, string>, rules: SlotRu
     `(function(r,W,M,z,N){try{var a=location.pathname.replace(/\\/+$/,'')||'/',p=r[a]||a;` +
     `var s=localStorage.getItem('root'),m=s!==null&&s.indexOf('{"version":1,"user":{"user":{')===0,` +
     `n=window.Capacitor,f=s===null&&!(n&&n.isNativePlatform&&n.isNativePlatform()),` +
-    `t=document.querySelectorAll('template[data-route]'),o=document.getElementById('root');` +
+    `t=document.querySelectorAll('script[data-route]'),o=document.getElementById('root');` +
     `for(var i=0;i<t.length;i++){var e=t[i].getAttribute('data-route');` +
     `if((p===e||(!t[i].hasAttribute('data-exact')&&p.indexOf(e+'/')===0))&&location.search===(t[i].getAttribute('data-query')||'')){` +
     `var w=t[i].getAttribute('data-when');` +
     `if(w==='always'||(w==='guest'&&!m)||(w==='member'&&m)||(w==='fresh'&&f)){` +
-    `var c=t[i].content,q=c.querySelectorAll('[data-fill]'),u;` +
+    `var b=document.createElement('template');b.innerHTML=t[i].text;var c=b.content,q=c.querySelectorAll('[data-fill]'),u;` +
     `for(var j=0;j<q.length;j++){var k=q[j].getAttribute('data-fill'),v;` +
     `if(k==='${TODAY_SLOT}'){var d=new Date(Date.now()+z);` +
     `v=W[d.getUTCDay()]+', '+d.getUTCDate()+' '+M[d.getUTCMonth()]+' '+d.getUTCFullYear()}` +
@@ -148,7 +160,7 @@ export function placementScript(redirects: Record<string, string>, rules: SlotRu
     `if(!u||typeof u!=='object'||u instanceof Array||!('id_user' in u))return;` +
     `for(var x in u){var y=typeof u[x];if(y!=='string'&&!(y==='number'&&N.indexOf(x)>=0))return}}` +
     `v=u[k.slice(2)];v=v===undefined?'':String(v)}else return;q[j].textContent=v}` +
-    `if(p!==a)history.replaceState(null,'',p);o.setAttribute('data-drawn',e+' '+w);o.appendChild(c)}break}}` +
+    `if(p!==a)history.replaceState(null,'',p);o.setAttribute('${DRAWN_ATTRIBUTE}',e+' '+w);o.appendChild(c)}break}}` +
     `}catch(x){}})(${JSON.stringify(redirects)},${JSON.stringify(rules.weekdays)},` +
     `${JSON.stringify(rules.months)},${rules.offsetMs},${JSON.stringify(rules.numberFields)})`
   );
@@ -165,7 +177,7 @@ const DAY_MS = 86_400_000;
 /**
  * The routes drawn for a start with nothing stored. Nothing is stored only until the first start
  * has saved its device record, and that start opens home ("/"); any other route would meet it only
- * when a link leads there first, while every route's page carries every template.
+ * when a link leads there first, while every route's page carries every snapshot.
  */
 export const FIRST_START_ROUTES = ['/home'];
 
@@ -270,7 +282,7 @@ export function prerender(): Plugin {
         const script = placementScript(module.redirectTable(), module.slotRules());
         return html.replace(
           /<div id="root"><\/div>/,
-          `<div id="root"></div>${templatesHtml(snapshots)}<script>${script}</script>`,
+          `<div id="root"></div>${snapshotBlocks(snapshots)}<script>${script}</script>`,
         );
       },
     },

@@ -1,6 +1,7 @@
+// @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
-import { readRouteTable } from './routePreload';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readRouteTable, startScript } from './routePreload';
 
 describe('reading the route table for preloading', () => {
   it('finds every route of the real table with its screen module, and the redirects', () => {
@@ -11,5 +12,56 @@ describe('reading the route table for preloading', () => {
       '../screens/booking/BookingPreviewScreen',
     );
     expect(redirects).toEqual([['/', '/home']]);
+  });
+});
+
+describe('starting the app', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    document.head.innerHTML = '';
+  });
+
+  /** A page whose head script listed one chunk, with a drawn screen in the root or none. */
+  function page(drawn: boolean) {
+    document.head.innerHTML = '<link data-later="" crossorigin="" href="/assets/Screen.js">';
+    document.body.innerHTML = `<div id="root"${drawn ? ' data-drawn="/login guest"' : ''}></div>`;
+    new Function(startScript('/assets/index-1.js'))();
+  }
+  const started = () => {
+    const entries = document.head.querySelectorAll('script[type="module"]');
+    const chunk = document.head.querySelector('link[href="/assets/Screen.js"]');
+    expect(chunk?.getAttribute('rel') ?? null).toBe(entries.length > 0 ? 'modulepreload' : null);
+    return [...entries].map((entry) => entry.getAttribute('src'));
+  };
+
+  it('adds the entry at once, and asks for the listed chunks, where no screen was drawn', () => {
+    page(false);
+    expect(started()).toEqual(['/assets/index-1.js']);
+  });
+
+  it('over a drawn screen waits for the first frame, and starts once', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    page(true);
+    expect(started()).toEqual([]);
+    vi.advanceTimersToNextFrame();
+    expect(started()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(started()).toEqual(['/assets/index-1.js']);
+    vi.advanceTimersByTime(1000);
+    expect(started()).toEqual(['/assets/index-1.js']);
+  });
+
+  it('over a drawn screen in a page that gets no frame, starts after a while', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    try {
+      page(true);
+      vi.advanceTimersByTime(249);
+      expect(started()).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(started()).toEqual(['/assets/index-1.js']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
+import { DRAWN_ATTRIBUTE } from '../src/app/drawn.ts';
 
 /** The entry's own style sheet links, as Vite writes them into the page. */
 const ENTRY_SHEET = /<link rel="stylesheet"[^>]*? href="([^"]+\.css)"[^>]*>\s*/g;
@@ -40,12 +41,39 @@ function chunkFiles(
   }
 }
 
+/** The entry's script tag as Vite writes it into the page. */
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
+
+/** How long the app's start over a drawn screen waits for a frame that may never come (a hidden page). */
+const START_FALLBACK_MS = 250;
+
+/**
+ * Starts the app: asks for the route's chunks that the head script listed and adds the entry's
+ * script. Over a screen that the page's own script drew (the root then carries `DRAWN_ATTRIBUTE`)
+ * this waits for the first frame: that drawing is all the first paint shows, and the app's start
+ * (fetching and compiling its code, restoring the saved state, taking the drawing over) would
+ * otherwise run before that paint, all of it whenever the code is cached.
+ */
+export function startScript(entry: string): string {
+  return (
+    `(function(u){var g=0;function s(){if(g)return;g=1;var h=document.head,` +
+    `l=h.querySelectorAll('link[data-later]');for(var i=0;i<l.length;i++)l[i].rel='modulepreload';` +
+    `var e=document.createElement('script');e.type='module';e.crossOrigin='';e.src=u;h.appendChild(e)}` +
+    `if(document.getElementById('root').hasAttribute('${DRAWN_ATTRIBUTE}')){var P=window.PerformanceObserver;` +
+    `if(P&&P.supportedEntryTypes&&P.supportedEntryTypes.indexOf('paint')>=0)new P(function(l){` +
+    `if(l.getEntriesByName('first-contentful-paint').length)setTimeout(s)}).observe({type:'paint',buffered:true});` +
+    `else requestAnimationFrame(function(){setTimeout(s)});setTimeout(s,${START_FALLBACK_MS})}else s()})` +
+    `(${JSON.stringify(entry)})`
+  );
+}
+
 /**
  * Start-up loads only the current route's chunk. So that it does not wait for the entry to run
  * first, the page gets a tiny inline script that finds the route of its path (segment-boundary
- * prefix match, as the router) and asks for that route's chunks, and its CSS, at once. A style
- * sheet added by a script holds the first paint only when marked `blocking="render"`: a screen put
- * in place from its snapshot must never be painted without its styles.
+ * prefix match, as the router) and asks for that route's CSS at once, and lists its chunks for
+ * the start script at the end of the body (`startScript`), which asks for them as it starts the
+ * app. A style sheet added by a script holds the first paint only when marked `blocking="render"`:
+ * a screen put in place from its snapshot must never be painted without its styles.
  */
 export function routePreload(routeTableFile: string): Plugin {
   let base = '/';
@@ -91,12 +119,20 @@ export function routePreload(routeTableFile: string): Plugin {
         const script =
           `(function(n,c,t,r){var p=location.pathname.replace(/\\/+$/,'')||'/';p=r[p]||p;` +
           `function a(k){var f=n[k],l=document.createElement('link');` +
-          `if(/\\.css$/.test(f)){l.rel='stylesheet';l.setAttribute('blocking','render')}else{l.rel='modulepreload';l.crossOrigin=''}` +
+          `if(/\\.css$/.test(f)){l.rel='stylesheet';l.setAttribute('blocking','render')}else{l.setAttribute('data-later','');l.crossOrigin=''}` +
           `l.href=${JSON.stringify(base)}+f;document.head.appendChild(l)}c.forEach(a);` +
           `for(var i=0;i<t.length;i++){var e=t[i][0];if(p===e||p.indexOf(e+'/')===0){t[i][1].forEach(a);break}}})` +
           `(${JSON.stringify(names)},${JSON.stringify(first)},${JSON.stringify(table)},${JSON.stringify(Object.fromEntries(redirects))})`;
-        // Right after the charset, before any style sheet: a script after a style sheet would wait for it.
-        return page.replace(/(<meta charset[^>]*>)/i, `$1<script>${script}</script>`);
+        const entry = ENTRY_SCRIPT.exec(page)?.[1];
+        if (!entry) throw new Error('route-preload: no entry script in index.html');
+        return (
+          page
+            .replace(ENTRY_SCRIPT, '')
+            // Right after the charset, before any style sheet: a script after a style sheet would wait for it.
+            .replace(/(<meta charset[^>]*>)/i, `$1<script>${script}</script>`)
+            // Last in the body: after the script that puts a drawn screen in place.
+            .replace(/<\/body>/i, `<script>${startScript(entry)}</script></body>`)
+        );
       },
     },
   };

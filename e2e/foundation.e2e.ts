@@ -175,3 +175,30 @@ for (const path of ['/login', '/home', '/stasiun']) {
     expect(sheets.length).toBeGreaterThan(1);
   });
 }
+
+test.describe('the app starts after the first paint over a drawn screen, at once elsewhere', () => {
+  for (const [path, drawn] of [
+    ['/login', true],
+    ['/stasiun?type=origin', false],
+  ] as const) {
+    // A page of its own: the suite's installed clock hides the paint and resource timings read
+    // here, and nothing on these two screens depends on the date.
+    test(`${path}: ${drawn ? 'after' : 'before'} the first paint`, async ({ context }) => {
+      const page = await context.newPage();
+      await page.goto(path);
+      await expect(page.locator('#root *').first()).toBeVisible();
+      const moments = () =>
+        page.evaluate(() => ({
+          paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+          entry:
+            performance
+              .getEntriesByType('resource')
+              .find((resource) => /\/assets\/index-[^/]+\.js$/.test(resource.name))?.startTime ?? null,
+        }));
+      await expect.poll(async () => Object.values(await moments()).includes(null)).toBe(false);
+      const { paint, entry } = await moments();
+      if (drawn) expect(entry).toBeGreaterThanOrEqual(paint ?? 0);
+      else expect(entry).toBeLessThan(paint ?? 0);
+    });
+  }
+});

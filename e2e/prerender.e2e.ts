@@ -13,7 +13,9 @@ interface Snapshot {
 async function snapshots(page: Page): Promise<Snapshot[]> {
   const html = await (await page.request.get('/')).text();
   return [
-    ...html.matchAll(/<template data-route="([^"]+)"(?: data-query="([^"]*)")?[^>]*data-when="([^"]+)"/g),
+    ...html.matchAll(
+      /<script type="text\/html" data-route="([^"]+)"(?: data-query="([^"]*)")?[^>]*data-when="([^"]+)"/g,
+    ),
   ].map(([, route = '', query = '', when = '']) => ({ route, query: query.replace(/&amp;/g, '&'), when }));
 }
 

@@ -221,9 +221,12 @@ async function main() {
         const web = join(dir, shell.web);
         const problems =
           read(web, 'index.html') === builtIndex ? [] : ['index.html is not the one just built'];
-        const entry = builtIndex.match(/<script type="module"[^>]*\ssrc="\/([^"]+)"/)?.[1];
-        if (!entry || !existsSync(join(web, entry)))
-          problems.push(`the entry script ${entry} was not copied`);
+        // The page names its scripts and style sheets in its inline scripts, the entry among them.
+        const named = [...new Set(builtIndex.match(/assets\/[\w.-]+\.(?:js|css)/g) ?? [])];
+        if (!named.some((file) => /^assets\/index-[\w-]+\.js$/.test(file)))
+          problems.push('index.html names no entry script');
+        for (const file of named.filter((name) => !existsSync(join(web, name))))
+          problems.push(`${file}, which index.html names, was not copied`);
         const demo = demoAddresses();
         for (const file of filesBelow(web).filter(
           (name) => name.startsWith('assets/') && name.endsWith('.js'),

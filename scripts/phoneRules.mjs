@@ -79,11 +79,18 @@ export function allowsOrigin(policy, directive, origin) {
   });
 }
 
-/** The bodies of the page's inline scripts (scripts without a src). */
+/** Whether a script element of this `type` runs (a type other than JavaScript or a module holds data). */
+const runs = (type) => {
+  const kind = type?.trim().toLowerCase();
+  return !kind || kind === 'module' || /javascript|ecmascript/.test(kind);
+};
+
+/** The bodies of the page's inline scripts that run (scripts without a src). */
 export function inlineScripts(html) {
   const bodies = [];
   for (const match of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
-    if (attribute(match[1], 'src') === undefined && match[2].trim() !== '') bodies.push(match[2]);
+    const ownCode = attribute(match[1], 'src') === undefined && runs(attribute(match[1], 'type'));
+    if (ownCode && match[2].trim() !== '') bodies.push(match[2]);
   }
   return bodies;
 }

@@ -109,6 +109,14 @@ describe('content security policy of the page', () => {
     expect(blockedInlineScripts(html, policyOf(html))).toEqual([other]);
   });
 
+  it('takes a script element of a type that holds data for no script', () => {
+    const html = page(
+      "script-src 'self'",
+      '<script type="text/html"><p>drawn</p></script><script>go()</script>',
+    );
+    expect(blockedInlineScripts(html, policyOf(html))).toEqual(['go()']);
+  });
+
   it.each([
     ["script-src 'self' 'unsafe-inline'", []],
     // Browsers ignore 'unsafe-inline' once a hash is listed.

@@ -1,11 +1,6 @@
 import { resolveRoute } from '../router/matchRoute';
+import { DRAWN_ATTRIBUTE } from './drawn';
 import { redirects, routes } from './routes';
-
-/**
- * Set on the root by the page's inline script when it put a drawn screen there: the route of the
- * drawing and the condition it was placed under, e.g. "/home fresh".
- */
-export const DRAWN_ATTRIBUTE = 'data-drawn';
 
 /** What the app's first render draws, as far as a drawn screen must agree with it. */
 export interface FirstRender {
