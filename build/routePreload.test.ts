@@ -16,15 +16,20 @@ describe('reading the route table for preloading', () => {
 });
 
 describe('starting the app', () => {
+  // The script's listeners stay on the document: a page's root that still reads as drawn would hold
+  // the presses of the tests after it.
+  let root: HTMLElement | null = null;
   afterEach(() => {
     vi.useRealTimers();
     document.head.innerHTML = '';
+    root?.removeAttribute('data-drawn');
   });
 
   /** A page whose head script listed one chunk, with a drawn screen in the root or none. */
   function page(drawn: boolean) {
     document.head.innerHTML = '<link data-later="" crossorigin="" href="/assets/Screen.js">';
     document.body.innerHTML = `<div id="root"${drawn ? ' data-drawn="/login guest"' : ''}></div>`;
+    root = document.getElementById('root');
     new Function(startScript('/assets/index-1.js'))();
   }
   const started = () => {
@@ -49,6 +54,33 @@ describe('starting the app', () => {
     expect(started()).toEqual(['/assets/index-1.js']);
     vi.advanceTimersByTime(1000);
     expect(started()).toEqual(['/assets/index-1.js']);
+  });
+
+  it.each([
+    ['button', 'click', 'click'],
+    ['form', 'submit', 'submit'],
+  ])('holds the first press on a drawn screen (%s %s) until the app takes over', (on, kind, held) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    page(true);
+    const drawn = root as HTMLElement;
+    drawn.innerHTML = '<form><button>Masuk</button></form><p>x</p>';
+    const target = drawn.querySelector(on) as HTMLElement;
+    const pressed = new Event(kind, { bubbles: true, cancelable: true });
+    const reached = vi.fn();
+    document.body.addEventListener(kind, reached);
+    target.dispatchEvent(pressed);
+    drawn.querySelector('p')?.dispatchEvent(new Event('click', { bubbles: true, cancelable: true }));
+    expect(pressed.defaultPrevented).toBe(true);
+    expect(reached).not.toHaveBeenCalled();
+    expect(target.getAttribute('data-held')).toBe(held);
+    expect(drawn.querySelectorAll('[data-held]')).toHaveLength(1);
+
+    drawn.removeAttribute('data-drawn');
+    const later = new Event(kind, { bubbles: true, cancelable: true });
+    target.dispatchEvent(later);
+    expect(later.defaultPrevented).toBe(false);
+    expect(reached).toHaveBeenCalledTimes(1);
+    document.body.removeEventListener(kind, reached);
   });
 
   it('over a drawn screen in a page that gets no frame, starts after a while', () => {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
-import { DRAWN_ATTRIBUTE } from '../src/app/drawn.ts';
+import { DRAWN_ATTRIBUTE, HELD_ATTRIBUTE } from '../src/app/drawn.ts';
 
 /** The entry's own style sheet links, as Vite writes them into the page. */
 const ENTRY_SHEET = /<link rel="stylesheet"[^>]*? href="([^"]+\.css)"[^>]*>\s*/g;
@@ -50,16 +50,21 @@ const START_FALLBACK_MS = 250;
 /**
  * Starts the app: asks for the route's chunks that the head script listed and adds the entry's
  * script. Over a screen that the page's own script drew (the root then carries `DRAWN_ATTRIBUTE`)
- * this waits for the first frame: that drawing is all the first paint shows, and the app's start
- * (fetching and compiling its code, restoring the saved state, taking the drawing over) would
- * otherwise run before that paint, all of it whenever the code is cached.
+ * this waits until the first paint has been presented: that drawing is all the first paint shows,
+ * and the app's start (fetching and compiling its code, restoring the saved state, taking the
+ * drawing over) would otherwise run before that paint, all of it whenever the code is cached.
+ * Until the takeover, the first press on the drawing is held for the app (`HELD_ATTRIBUTE`).
  */
 export function startScript(entry: string): string {
   return (
     `(function(u){var g=0;function s(){if(g)return;g=1;var h=document.head,` +
     `l=h.querySelectorAll('link[data-later]');for(var i=0;i<l.length;i++)l[i].rel='modulepreload';` +
     `var e=document.createElement('script');e.type='module';e.crossOrigin='';e.src=u;h.appendChild(e)}` +
-    `if(document.getElementById('root').hasAttribute('${DRAWN_ATTRIBUTE}')){var P=window.PerformanceObserver;` +
+    `var r=document.getElementById('root');if(r.hasAttribute('${DRAWN_ATTRIBUTE}')){var P=window.PerformanceObserver;` +
+    `function k(v){if(!r.hasAttribute('${DRAWN_ATTRIBUTE}'))return;v.preventDefault();v.stopPropagation();` +
+    `var t=v.target;while(t&&!(t instanceof HTMLElement))t=t.parentNode;` +
+    `if(t&&r.contains(t)&&!r.querySelector('[${HELD_ATTRIBUTE}]'))t.setAttribute('${HELD_ATTRIBUTE}',v.type)}` +
+    `document.addEventListener('click',k,true);document.addEventListener('submit',k,true);` +
     `if(P&&P.supportedEntryTypes&&P.supportedEntryTypes.indexOf('paint')>=0)new P(function(l){` +
     `if(l.getEntriesByName('first-contentful-paint').length)setTimeout(s)}).observe({type:'paint',buffered:true});` +
     `else requestAnimationFrame(function(){setTimeout(s)});setTimeout(s,${START_FALLBACK_MS})}else s()})` +

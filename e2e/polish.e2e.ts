@@ -64,12 +64,15 @@ test.describe('home', () => {
     const tiles = page.locator('.home-benefits .home-tile');
     await tiles.first().scrollIntoViewIfNeeded();
     expect(await tiles.count()).toBeGreaterThanOrEqual(4);
+    // Read at one moment: the lists above may still arrive and move the tiles between two reads.
+    const boxes = await tiles.evaluateAll((elements) =>
+      elements.map((tile) =>
+        [tile, tile.querySelector('.home-tile-picture')].map((e) => e?.getBoundingClientRect()),
+      ),
+    );
     for (const row of [0, 2]) {
-      const [left, right] = [await box(tiles.nth(row)), await box(tiles.nth(row + 1))];
-      const [a, b] = [
-        await box(tiles.nth(row).locator('.home-tile-picture')),
-        await box(tiles.nth(row + 1).locator('.home-tile-picture')),
-      ];
+      const [[left, a], [right, b]] = [boxes[row] ?? [], boxes[row + 1] ?? []];
+      if (!left || !a || !right || !b) throw new Error(`row ${row} lacks a tile or a picture`);
       expect(a.y - left.y).toBe(b.y - right.y);
       expect(Math.abs(a.x + a.width / 2 - (left.x + left.width / 2))).toBeLessThan(1);
     }

@@ -57,6 +57,42 @@ describe('taking over a drawn screen', () => {
     expect(root.hasAttribute('data-drawn')).toBe(false);
   });
 
+  const sent: string[] = [];
+  function Sign() {
+    return (
+      <form
+        onSubmit={(event) => {
+          event.preventDefault();
+          sent.push('form');
+        }}
+      >
+        <button type="button" onClick={() => sent.push('button')}>
+          <svg>
+            <path />
+          </svg>
+        </button>
+      </form>
+    );
+  }
+  it.each([
+    ['click', 'button', ['button']],
+    ['submit', 'form', ['form']],
+    // A drawing the first render does not keep: the press was on another screen.
+    ['click', 'button', []],
+  ])('a %s held on the drawing before the app ran is given again to its element', (press, on, expected) => {
+    sent.length = 0;
+    const root = document.createElement('div');
+    document.body.append(root);
+    const keep = expected.length > 0;
+    root.setAttribute('data-drawn', keep ? '/login guest' : '/home fresh');
+    root.innerHTML = '<form><button type="button"><svg><path></path></svg></button></form>';
+    root.querySelector(on)?.setAttribute('data-held', press);
+    takeOver(root, () => render(<Sign />, root), { screen: '/login', restored: false });
+    expect(sent).toEqual(expected);
+    expect(root.querySelector('[data-held]')).toBeNull();
+    root.remove();
+  });
+
   it.each([
     ['/', false, null],
     ['/home/', false, '/home'],
