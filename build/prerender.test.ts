@@ -21,6 +21,10 @@ const rules = {
   months: MONTHS,
   offsetMs: JAKARTA_OFFSET_MS,
   numberFields: ['id_user', 'cityid'],
+  shortWeekdays: [],
+  shortMonths: [],
+  dayTabClass: 'day',
+  activeDayClass: 'day--active',
 };
 
 describe('when a snapshot may stand for the first render', () => {
@@ -55,6 +59,13 @@ describe('the placement script', () => {
       html: '<p>Berangkat <b data-fill="today">Kamis, 24 Desember 2026</b></p>',
     },
     { route: '/lain', query: '', exact: false, when: 'fresh', html: '<p data-fill="nama">Ayu</p>' },
+    {
+      route: '/berita',
+      query: '',
+      exact: false,
+      when: 'always',
+      html: '<main>news</main><dialog class="kit-dialog kit-loading"><p>wait</p></dialog><dialog class="kit-dialog">alert</dialog>',
+    },
     {
       route: '/akun',
       query: '',
@@ -144,6 +155,22 @@ describe('the placement script', () => {
   ])('a member saved as %o is written in as "%s"', (user, shown) => {
     expect(place('/akun', memberText(user))).toBe(shown);
     expect(document.querySelector('#root img')).toBeNull();
+  });
+
+  it('opens the loading overlay of a drawing as a modal dialog, as the app does before its first paint', () => {
+    const opened: Element[] = [];
+    const showModal = vi.fn(function (this: HTMLDialogElement) {
+      opened.push(this);
+    });
+    Object.defineProperty(HTMLDialogElement.prototype, 'showModal', { configurable: true, value: showModal });
+    try {
+      place('/berita', null);
+      expect(opened).toEqual([document.querySelector('#root dialog.kit-loading')]);
+      place('/login', null);
+      expect(showModal).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (HTMLDialogElement.prototype as { showModal?: unknown }).showModal;
+    }
   });
 
   it('places nothing for a member whose saved text does not parse', () => {

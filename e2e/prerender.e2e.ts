@@ -1,4 +1,5 @@
-import { memberRecord, signedInState, usedState } from '../build/prerenderStates';
+import { LOADING_OVERLAY, searchSlot } from '../build/drawingMarks';
+import { memberRecord, searchState, signedInState, usedState } from '../build/prerenderStates';
 import { e2eNow } from './support/clock';
 import { e2eSimUrl } from './support/ports';
 import { expect, type Page, test } from './support/test';
@@ -7,6 +8,8 @@ interface Snapshot {
   route: string;
   query: string;
   when: string;
+  /** The drawing shows the stored search: it is placed for a saved state that holds one. */
+  search: boolean;
 }
 
 /** The snapshots that the built index.html carries. */
@@ -14,31 +17,38 @@ async function snapshots(page: Page): Promise<Snapshot[]> {
   const html = await (await page.request.get('/')).text();
   return [
     ...html.matchAll(
-      /<script type="text\/html" data-route="([^"]+)"(?: data-query="([^"]*)")?[^>]*data-when="([^"]+)"/g,
+      /<script type="text\/html" data-route="([^"]+)"(?: data-query="([^"]*)")?[^>]*data-when="([^"]+)">(.*?)<\/script>/g,
     ),
-  ].map(([, route = '', query = '', when = '']) => ({ route, query: query.replace(/&amp;/g, '&'), when }));
+  ].map(([, route = '', query = '', when = '', drawing = '']) => ({
+    route,
+    query: query.replace(/&amp;/g, '&'),
+    when,
+    search: drawing.includes(`data-fill="${searchSlot('')}`),
+  }));
 }
 
 declare global {
   interface Window {
     drawnFirst?: Element | null;
+    drawnOverlay?: Element | null;
     rootEmptied?: boolean;
   }
 }
 
 /** Watches the root from the end of parsing: its first element, and whether the app empties it. */
 async function watchRoot(page: Page) {
-  await page.addInitScript(() => {
+  await page.addInitScript((OVERLAY) => {
     document.addEventListener('readystatechange', () => {
       if (document.readyState !== 'interactive') return;
       const root = document.getElementById('root');
       window.drawnFirst = root?.firstElementChild ?? null;
+      window.drawnOverlay = root?.querySelector(OVERLAY) ?? null;
       if (root)
         new MutationObserver((records) => {
           if (records.some((record) => record.removedNodes.length > 0)) window.rootEmptied = true;
         }).observe(root, { childList: true });
     });
-  });
+  }, LOADING_OVERLAY);
   // Replies never come, in both loads: what is compared is the takeover, not what a reply brings.
   await page.route(`${e2eSimUrl}/**`, () => {});
   // A page of the app's origin without the app, where each step sets the saved state: no app
@@ -61,14 +71,30 @@ async function setSaved(page: Page, saved: string | null) {
   }, saved);
 }
 
-/** The root's text at `address` before any of the app's scripts ran (they are not loaded). */
+/**
+ * Sets the loading overlay aside (CSSOM `display: none`), so that the screen under it is compared;
+ * tells whether one stood open as a modal dialog.
+ */
+const setOverlayAside = (page: Page) =>
+  page.evaluate((selector) => {
+    const overlays = [...document.querySelectorAll<HTMLDialogElement>(selector)];
+    const modal = overlays.some((overlay) => overlay.matches(':modal'));
+    for (const overlay of overlays) overlay.style.display = 'none';
+    return modal;
+  }, LOADING_OVERLAY);
+
+/**
+ * The root's text at `address` before any of the app's scripts ran (they are not loaded), and
+ * whether a loading overlay was open.
+ */
 async function withoutApp(page: Page, address: string) {
   await page.route('**/assets/*.js', (request) => request.abort());
   await page.goto(address);
+  const overlay = await setOverlayAside(page);
   const text = await page.locator('#root').innerText();
   const shot = await page.screenshot({ animations: 'disabled', caret: 'hide' });
   await page.unroute('**/assets/*.js');
-  return { text, shot };
+  return { text, shot, overlay };
 }
 
 /** Loads `address` with the app and waits for its first render and the frames after it. */
@@ -80,10 +106,7 @@ async function withApp(page: Page, address: string) {
   await page.clock.runFor(50);
   // The loading overlay that a screen opens as its first request starts opens the same over a
   // screen the app drew itself: it is set aside, the screen under it is compared.
-  await page.evaluate(() => {
-    for (const overlay of document.querySelectorAll<HTMLElement>('dialog.kit-loading'))
-      overlay.style.display = 'none';
-  });
+  await setOverlayAside(page);
 }
 
 /**
@@ -104,6 +127,15 @@ async function takenOverUnchanged(page: Page, address: string, saved: string | n
     })),
     'the app keeps the drawn elements instead of drawing new ones',
   ).toEqual({ sameElement: true, emptied: false });
+  // A loading overlay the drawing opened is the app's own: the same dialog, still open as a modal.
+  expect(
+    await page.evaluate((selector) => {
+      const drawn = window.drawnOverlay ?? null;
+      if (drawn === null) return 'none';
+      return drawn === document.querySelector(selector) && drawn.matches(':modal') ? 'open' : 'lost';
+    }, LOADING_OVERLAY),
+    'a drawn loading overlay stands open as a modal before the app runs and stays so',
+  ).toBe(snapshot.overlay ? 'open' : 'none');
   expect(takenOver.equals(snapshot.shot), 'the page looks the same before and after the takeover').toBe(true);
   return snapshot.text;
 }
@@ -126,13 +158,17 @@ test('every screen put in place from its snapshot is taken over without a change
         ['/profile-saya', 'member'],
         ['/home', 'fresh'],
         ['/akun-saya', 'member'],
+        ['/berita', 'always'],
+        ['/jadwal-kereta', 'always'],
       ].map(([route, when]) => expect.objectContaining({ route, when })),
     ),
   );
   await watchRoot(page);
-  for (const { route, query, when } of list) {
-    await test.step(`${route}${query} (${when})`, async () => {
-      await takenOverUnchanged(page, `${route}${query}`, savedFor[when] ?? null);
+  for (const { route, query, when, search } of list) {
+    await test.step(`${route}${query} (${when}${search ? ', a stored search' : ''})`, async () => {
+      // Another search than the build's, in a member's full saved state.
+      const saved = search ? searchState(e2eNow(), 2) : (savedFor[when] ?? null);
+      await takenOverUnchanged(page, `${route}${query}`, saved);
     });
   }
 });
@@ -215,4 +251,43 @@ test('a drawing for nothing stored gives way when the mirror brings the saved st
   await expect(page.getByRole('button', { name: /Stasiun asal BANDUNG, BANDUNG \(BD\)/ })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Selamat Datang' })).toHaveCount(1);
   expect(await page.evaluate(() => window.rootEmptied), 'the drawing was taken away').toBe(true);
+});
+
+test.describe('the schedule list drawn for the stored search', () => {
+  /** A guest's stored search, `change` put over it. */
+  const searched = (change: Record<string, unknown>) => {
+    const state = JSON.parse(searchState(e2eNow(), 1));
+    state.reservation = { ...state.reservation, ...change };
+    return JSON.stringify(state);
+  };
+  // The suite's day in Jakarta is Monday 1 February 2027.
+  const today = { day: 'Senin', date: '2027-02-01', format: '1 Februari 2027' };
+  const tomorrow = { day: 'Selasa', date: '2027-02-02', format: '2 Februari 2027' };
+
+  for (const [name, date, active] of [
+    ['today', today, 'Senin, 1 Februari 2027'],
+    ['tomorrow', tomorrow, 'Selasa, 2 Februari 2027'],
+  ] as const) {
+    test(`searched for ${name}: its tab is the active one, the app takes it over`, async ({ page }) => {
+      await watchRoot(page);
+      const saved = searched({
+        lastSelectedOriginStation: { id_stasiun: 'PSE', nama_stasiun: 'PASAR SENEN', city: 'JAKARTA' },
+        lastDepatureDate: date,
+        lastPassengerTotal: { adult: 2, infant: 1 },
+      });
+      const text = await takenOverUnchanged(page, '/jadwal-kereta', saved);
+      expect(text).toContain('Pasar Senen - Yogyakarta');
+      expect(text).toContain(`${date.format} | 2 Dewasa 1 Bayi`);
+      await expect(page.locator('.schedule-day[aria-current="date"]')).toHaveText(new RegExp(active));
+      await expect(page.locator('.schedule-day').first()).toContainText('Sen');
+    });
+  }
+
+  test('a stored filter places nothing: the app draws its marker', async ({ page }) => {
+    await watchRoot(page);
+    await setSaved(page, searched({ lastFilterTrainClass: ['B'] }));
+    expect((await withoutApp(page, '/jadwal-kereta')).text.trim(), 'nothing is put in place').toBe('');
+    await withApp(page, '/jadwal-kereta');
+    await expect(page.getByText('saringan aktif')).toBeAttached();
+  });
 });
