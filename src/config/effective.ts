@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { appStore, type State } from '../store';
+import { NOT_READ, quickRead } from '../store/quickRead';
 import { isRecord } from '../store/records';
 import { builtInConfig } from './defaults';
 import { type ConfigDocument, configFieldSchemas, configPaths, type EffectiveConfig } from './document';
@@ -64,7 +65,7 @@ function decode(stored: ConfigDocument, rules: HostRules): EffectiveConfig {
     const builtIn = valueAt(fallback, path);
     const kind = guardedAddresses[field];
     if (!isPresent(value)) flat[field] = builtIn;
-    else if (!v.is(schema, value)) {
+    else if (quickRead(schema, value) === NOT_READ && !v.is(schema, value)) {
       wrong.push(path);
       flat[field] = builtIn;
     } else if (kind && value !== builtIn && !storedAddressAllowed(value, kind, rules)) {
@@ -78,7 +79,8 @@ function decode(stored: ConfigDocument, rules: HostRules): EffectiveConfig {
       `[config] values of the wrong type, the built-in default is used instead: ${wrong.join(', ')}`,
     );
   // The built-in default always fits: a value of its own that does not is a fault of this build.
-  return v.parse(effectiveSchema, flat);
+  const config = quickRead(effectiveSchema, flat);
+  return config === NOT_READ ? v.parse(effectiveSchema, flat) : (config as EffectiveConfig);
 }
 
 const decoded = new WeakMap<ConfigDocument, { rules: HostRules; config: EffectiveConfig }>();
