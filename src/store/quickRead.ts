@@ -25,24 +25,17 @@ const made = new WeakMap<object, Read | null>();
 const owns = (object: object, key: string) => Object.hasOwn(object, key);
 
 /**
- * The keys that valibot's records and rest entries copy, in its order: the value's own enumerable
- * keys (what its `for...in` filtered by `hasOwnProperty` gives) except those that could reach a
- * prototype.
+ * Whether valibot's records and rest entries copy a key of the value's own enumerable ones (what
+ * their `for...in` filtered by `hasOwnProperty` visits, in the same order): all but those that
+ * could reach a prototype.
  */
-function keptKeys(input: object): string[] {
-  const keys = Object.keys(input);
-  for (const key of keys)
-    if (key === '__proto__' || key === 'prototype' || key === 'constructor')
-      return keys.filter(
-        (other) => other !== '__proto__' && other !== 'prototype' && other !== 'constructor',
-      );
-  return keys;
-}
+const keptKey = (key: string) => key !== '__proto__' && key !== 'prototype' && key !== 'constructor';
 
 const OPTIONAL_TYPES = new Set(['optional', 'nullish', 'exact_optional']);
 
 function functionOf(part: Part): Read | null {
-  if (made.has(part)) return made.get(part) ?? null;
+  const known = made.get(part);
+  if (known !== undefined) return known;
   const read = make(part);
   made.set(part, read);
   return read;
@@ -66,6 +59,13 @@ function piped(items: Part[]): Read | null {
     if (step === null) return null;
     steps.push(step);
   }
+  const [first, second] = steps;
+  // A type and one validation: most pipes.
+  if (steps.length === 2 && first && second)
+    return (value) => {
+      const typed = first(value);
+      return typed === NOT_READ ? NOT_READ : second(typed);
+    };
   return (value) => {
     let current = value;
     for (const step of steps) {
@@ -136,12 +136,12 @@ function objectFunction(part: Part): Read | null {
       output[key] = read;
     }
     if (rest)
-      for (const key of keptKeys(input))
-        if (!owns(entries, key)) {
-          const read = rest((input as Record<string, unknown>)[key]);
-          if (read === NOT_READ) return NOT_READ;
-          output[key] = read;
-        }
+      for (const key of Object.keys(input)) {
+        if (owns(entries, key) || !keptKey(key)) continue;
+        const read = rest((input as Record<string, unknown>)[key]);
+        if (read === NOT_READ) return NOT_READ;
+        output[key] = read;
+      }
     return output;
   };
 }
@@ -214,7 +214,8 @@ function make(part: Part): Read | null {
       return (input) => {
         if (!input || typeof input !== 'object') return NOT_READ;
         const output: Record<string, unknown> = {};
-        for (const name of keptKeys(input)) {
+        for (const name of Object.keys(input)) {
+          if (!keptKey(name)) continue;
           const readKey = key(name);
           const read = item((input as Record<string, unknown>)[name]);
           if (readKey === NOT_READ || read === NOT_READ) return NOT_READ;
@@ -236,8 +237,15 @@ function make(part: Part): Read | null {
     }
     case 'lazy': {
       const schemaFor = part.getter as (value: unknown) => Part;
+      let lastSchema: Part | null = null;
+      let lastRead: Read | null = null;
       return (value) => {
-        const read = functionOf(schemaFor(value));
+        const schema = schemaFor(value);
+        if (schema !== lastSchema) {
+          lastSchema = schema;
+          lastRead = functionOf(schema);
+        }
+        const read = lastRead;
         if (read === null) throw new NoFunction();
         return read(value);
       };
