@@ -56,6 +56,13 @@ describe('the placement script', () => {
     },
     { route: '/lain', query: '', exact: false, when: 'fresh', html: '<p data-fill="nama">Ayu</p>' },
     {
+      route: '/berita',
+      query: '',
+      exact: false,
+      when: 'always',
+      html: '<main>news</main><dialog class="kit-dialog kit-loading"><p>wait</p></dialog><dialog class="kit-dialog">alert</dialog>',
+    },
+    {
       route: '/akun',
       query: '',
       exact: false,
@@ -144,6 +151,22 @@ describe('the placement script', () => {
   ])('a member saved as %o is written in as "%s"', (user, shown) => {
     expect(place('/akun', memberText(user))).toBe(shown);
     expect(document.querySelector('#root img')).toBeNull();
+  });
+
+  it('opens the loading overlay of a drawing as a modal dialog, as the app does before its first paint', () => {
+    const opened: Element[] = [];
+    const showModal = vi.fn(function (this: HTMLDialogElement) {
+      opened.push(this);
+    });
+    Object.defineProperty(HTMLDialogElement.prototype, 'showModal', { configurable: true, value: showModal });
+    try {
+      place('/berita', null);
+      expect(opened).toEqual([document.querySelector('#root dialog.kit-loading')]);
+      place('/login', null);
+      expect(showModal).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (HTMLDialogElement.prototype as { showModal?: unknown }).showModal;
+    }
   });
 
   it('places nothing for a member whose saved text does not parse', () => {

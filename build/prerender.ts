@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { type Plugin, runnerImport } from 'vite';
+import { LOADING_OVERLAY } from './loadingOverlay.ts';
 import type { PrerenderCase } from './prerenderScreen.tsx';
 import { memberRecord, signedInState, usedState } from './prerenderStates.ts';
 
@@ -126,7 +127,9 @@ export interface SlotRules {
  * the root empty: the app draws the screen. A page at a path that leads elsewhere ("/") is moved
  * to the drawn route's own path at once, as the app would do in its first render, so that the app
  * draws that screen first and takes the drawing over. The root is marked with the drawing's route
- * and condition, for the app to tell whether its first render draws that screen. `fresh` never holds in the phones' shell: there a start
+ * and condition, for the app to tell whether its first render draws that screen. A loading overlay
+ * in the drawing is opened as a modal dialog, as the app's first render opens it before its first
+ * paint. `fresh` never holds in the phones' shell: there a start
  * with nothing stored may still restore a saved state from the mirror, and the opening state would
  * stand for a returning traveller.
  */
@@ -148,7 +151,9 @@ export function placementScript(redirects: Record<string, string>, rules: SlotRu
     `if(!u||typeof u!=='object'||u instanceof Array||!('id_user' in u))return;` +
     `for(var x in u){var y=typeof u[x];if(y!=='string'&&!(y==='number'&&N.indexOf(x)>=0))return}}` +
     `v=u[k.slice(2)];v=v===undefined?'':String(v)}else return;q[j].textContent=v}` +
-    `if(p!==a)history.replaceState(null,'',p);o.setAttribute('data-drawn',e+' '+w);o.appendChild(c)}break}}` +
+    `if(p!==a)history.replaceState(null,'',p);o.setAttribute('data-drawn',e+' '+w);o.appendChild(c);` +
+    // The loading overlay a drawing holds is open at the app's first paint: so it is here.
+    `for(q=o.querySelectorAll('${LOADING_OVERLAY}'),j=0;j<q.length;j++)q[j].showModal&&q[j].showModal()}break}}` +
     `}catch(x){}})(${JSON.stringify(redirects)},${JSON.stringify(rules.weekdays)},` +
     `${JSON.stringify(rules.months)},${rules.offsetMs},${JSON.stringify(rules.numberFields)})`
   );

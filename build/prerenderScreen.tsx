@@ -17,6 +17,7 @@ import {
 import { createAppStore, STORAGE_KEY, StoreProvider } from '../src/store';
 import { memberRecord as memberSchema } from '../src/store/records';
 import { memorySecrets, memoryStorage } from '../src/test/memoryStores';
+import { LOADING_OVERLAY } from './loadingOverlay';
 import { memberRecord } from './prerenderStates';
 
 // Every screen is loaded while the module itself loads: the runner that loads it closes after.
@@ -107,16 +108,18 @@ const controlStates = (within: Element) =>
   });
 
 /**
- * The loading overlay that a screen opens when its first request starts, in an effect after its
- * first frame: it opens the same over a drawn screen as over one the app drew, so there it is no
- * change of the takeover. One opened before the first paint is.
+ * The markup without the attributes that the client keeps as properties. A loading overlay's
+ * `open` is left out too: the page's script opens a drawn one as a modal dialog, as the app does
+ * before its first paint. After the first paint the overlay is left out altogether (`withoutOverlay`):
+ * one that a screen opens when its first request starts, in an effect after its first frame, opens
+ * the same over a drawn screen as over one the app drew, so there it is no change of the takeover.
  */
-const LOADING_OVERLAY = 'dialog.kit-loading';
-
-/** The markup without the attributes that the client keeps as properties (and the overlay, if asked). */
 function markupOf(within: Element, withoutOverlay: boolean): string {
   const copy = within.cloneNode(true) as Element;
-  if (withoutOverlay) for (const overlay of copy.querySelectorAll(LOADING_OVERLAY)) overlay.remove();
+  for (const overlay of copy.querySelectorAll(LOADING_OVERLAY)) {
+    if (withoutOverlay) overlay.remove();
+    else overlay.removeAttribute('open');
+  }
   for (const element of copy.querySelectorAll('*')) {
     for (const name of PROPERTY_ATTRIBUTES) element.removeAttribute(name);
   }

@@ -68,6 +68,22 @@ export function usedState(now: number, user: object | null): string {
   const bandung = station('BD', 'BANDUNG', 'BANDUNG');
   const yogya = station('YK', 'YOGYAKARTA', 'YOGYAKARTA');
   const date = dayAfter(now, 12);
+  const traveller = {
+    email: 'sari@contoh.id',
+    name: 'Sari Wulan',
+    phone: '081255550005',
+    idNumber: '3374050505950005',
+  };
+  const passengers = {
+    orderer: {
+      email: traveller.email,
+      fullName: traveller.name,
+      phoneNumber: traveller.phone,
+      idNumber: traveller.idNumber,
+    },
+    adultPassengers: [traveller, { ...traveller, name: 'Dimas Wulan', idNumber: '3374050505950006' }],
+    infantPassengers: [{ name: 'Nala Wulan', birthdate: dayAfter(now, -300), idNumber: '' }],
+  };
   return JSON.stringify({
     version: 1,
     user: { user },
@@ -101,11 +117,19 @@ export function usedState(now: number, user: object | null): string {
         duration: '7j 35m',
         seats: [{ grade: 'B', class: 'C', priceAdult: 310_000, availability: 12 }],
       },
-      lastPassengerData: null,
+      lastPassengerData: passengers,
       lastSortingSchedule: 'lowestPrice',
       lastFilterTrainClass: ['B'],
       lastFilterTrainPrice: ['100000-250000'],
-      lastFilledPassengerHistory: null,
+      lastFilledPassengerHistory: passengers,
+      lastPendingPayment: {
+        transactionId: 'T-77',
+        bookingCode: 'KB77',
+        trainName: 'SENJA UTAMA',
+        departureDate: date,
+        departureTime: '19:05',
+        deadline: now + 3_600_000,
+      },
     },
     voucher: { lastPhoneNumberVoucher: '081399990003', lastVoucher: null },
     appContent: {

@@ -1,3 +1,4 @@
+import { LOADING_OVERLAY } from '../build/loadingOverlay';
 import { memberRecord, signedInState, usedState } from '../build/prerenderStates';
 import { e2eNow } from './support/clock';
 import { e2eSimUrl } from './support/ports';
@@ -20,23 +21,25 @@ async function snapshots(page: Page): Promise<Snapshot[]> {
 declare global {
   interface Window {
     drawnFirst?: Element | null;
+    drawnOverlay?: Element | null;
     rootEmptied?: boolean;
   }
 }
 
 /** Watches the root from the end of parsing: its first element, and whether the app empties it. */
 async function watchRoot(page: Page) {
-  await page.addInitScript(() => {
+  await page.addInitScript((OVERLAY) => {
     document.addEventListener('readystatechange', () => {
       if (document.readyState !== 'interactive') return;
       const root = document.getElementById('root');
       window.drawnFirst = root?.firstElementChild ?? null;
+      window.drawnOverlay = root?.querySelector(OVERLAY) ?? null;
       if (root)
         new MutationObserver((records) => {
           if (records.some((record) => record.removedNodes.length > 0)) window.rootEmptied = true;
         }).observe(root, { childList: true });
     });
-  });
+  }, LOADING_OVERLAY);
   // Replies never come, in both loads: what is compared is the takeover, not what a reply brings.
   await page.route(`${e2eSimUrl}/**`, () => {});
   // A page of the app's origin without the app, where each step sets the saved state: no app
@@ -59,14 +62,30 @@ async function setSaved(page: Page, saved: string | null) {
   }, saved);
 }
 
-/** The root's text at `address` before any of the app's scripts ran (they are not loaded). */
+/**
+ * Sets the loading overlay aside (CSSOM `display: none`), so that the screen under it is compared;
+ * tells whether one stood open as a modal dialog.
+ */
+const setOverlayAside = (page: Page) =>
+  page.evaluate((selector) => {
+    const overlays = [...document.querySelectorAll<HTMLDialogElement>(selector)];
+    const modal = overlays.some((overlay) => overlay.matches(':modal'));
+    for (const overlay of overlays) overlay.style.display = 'none';
+    return modal;
+  }, LOADING_OVERLAY);
+
+/**
+ * The root's text at `address` before any of the app's scripts ran (they are not loaded), and
+ * whether a loading overlay was open.
+ */
 async function withoutApp(page: Page, address: string) {
   await page.route('**/assets/*.js', (request) => request.abort());
   await page.goto(address);
+  const overlay = await setOverlayAside(page);
   const text = await page.locator('#root').innerText();
   const shot = await page.screenshot({ animations: 'disabled', caret: 'hide' });
   await page.unroute('**/assets/*.js');
-  return { text, shot };
+  return { text, shot, overlay };
 }
 
 /** Loads `address` with the app and waits for its first render and the frames after it. */
@@ -78,10 +97,7 @@ async function withApp(page: Page, address: string) {
   await page.clock.runFor(50);
   // The loading overlay that a screen opens as its first request starts opens the same over a
   // screen the app drew itself: it is set aside, the screen under it is compared.
-  await page.evaluate(() => {
-    for (const overlay of document.querySelectorAll<HTMLElement>('dialog.kit-loading'))
-      overlay.style.display = 'none';
-  });
+  await setOverlayAside(page);
 }
 
 /**
@@ -102,6 +118,15 @@ async function takenOverUnchanged(page: Page, address: string, saved: string | n
     })),
     'the app keeps the drawn elements instead of drawing new ones',
   ).toEqual({ sameElement: true, emptied: false });
+  // A loading overlay the drawing opened is the app's own: the same dialog, still open as a modal.
+  expect(
+    await page.evaluate((selector) => {
+      const drawn = window.drawnOverlay ?? null;
+      if (drawn === null) return 'none';
+      return drawn === document.querySelector(selector) && drawn.matches(':modal') ? 'open' : 'lost';
+    }, LOADING_OVERLAY),
+    'a drawn loading overlay stands open as a modal before the app runs and stays so',
+  ).toBe(snapshot.overlay ? 'open' : 'none');
   expect(takenOver.equals(snapshot.shot), 'the page looks the same before and after the takeover').toBe(true);
   return snapshot.text;
 }
@@ -124,6 +149,7 @@ test('every screen put in place from its snapshot is taken over without a change
         ['/profile-saya', 'member'],
         ['/home', 'fresh'],
         ['/akun-saya', 'member'],
+        ['/berita', 'always'],
       ].map(([route, when]) => expect.objectContaining({ route, when })),
     ),
   );

@@ -51,8 +51,10 @@ function OpenDialog({
     if (!dialog) return;
     const opener = document.activeElement;
     // Web views without modal dialogs get the open attribute; the key handling below keeps focus inside.
-    if (typeof dialog.showModal === 'function') dialog.showModal();
-    else dialog.setAttribute('open', '');
+    // A dialog of a screen drawn ahead of the app is already open: the page's script opened it.
+    if (typeof dialog.showModal === 'function') {
+      if (!dialog.open) dialog.showModal();
+    } else dialog.setAttribute('open', '');
     (dialog.querySelector<HTMLElement>('[autofocus]') ?? focusables(dialog)[0] ?? dialog).focus();
     return () => {
       closing.current = true;
