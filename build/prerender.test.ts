@@ -21,6 +21,10 @@ const rules = {
   months: MONTHS,
   offsetMs: JAKARTA_OFFSET_MS,
   numberFields: ['id_user', 'cityid'],
+  shortWeekdays: [],
+  shortMonths: [],
+  dayTabClass: 'day',
+  activeDayClass: 'day--active',
 };
 
 describe('when a snapshot may stand for the first render', () => {

@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { type Plugin, runnerImport } from 'vite';
-import { LOADING_OVERLAY } from './loadingOverlay.ts';
+import { DAY_TAB_SLOT, LOADING_OVERLAY, searchSlot } from './drawingMarks.ts';
 import type { PrerenderCase } from './prerenderScreen.tsx';
-import { memberRecord, signedInState, usedState } from './prerenderStates.ts';
+import { memberRecord, searchState, signedInState, usedState } from './prerenderStates.ts';
 
 type Guard = 'none' | 'private' | 'restricted';
 
@@ -111,7 +111,48 @@ export interface SlotRules {
   offsetMs: number;
   /** The member's fields that may hold a number (the others hold texts). */
   numberFields: string[];
+  /** The app's short names, for the day tabs of the stored search. */
+  shortWeekdays: string[];
+  shortMonths: string[];
+  /** The day tab's class, and the one the tab of the day searched has besides. */
+  dayTabClass: string;
+  activeDayClass: string;
 }
+
+/** Marks every element of `html` whose class is the day tab's (`DAY_TAB_SLOT`). */
+export const markDayTabs = (html: string, tabClass: string) =>
+  html.replace(
+    new RegExp(`(<[a-z][^<>]* class="${escapePattern(tabClass)}(?: [^"]*)?")`, 'g'),
+    `$1 data-fill="${DAY_TAB_SLOT}"`,
+  );
+
+/** The drawing with its stored search's texts (`searchSlot`) and day tabs marked. */
+export const markSearch = (html: string, texts: Record<string, string>, rules: SlotRules) =>
+  markDayTabs(markSlots(html, texts), rules.dayTabClass);
+
+/**
+ * The script's reader of the stored search (`S`): the texts of every `searchSlot` as the schedule
+ * list draws them, from a saved state whose search the store's check keeps (stations with a code,
+ * a real calendar day with its names, whole passenger counts with an adult) and that stores no
+ * filter; else nothing. `tab` is the place of the day searched among the 7 tabs: three days
+ * before it, moved on so that none lies before today in Jakarta.
+ */
+const SEARCH_READER =
+  `function S(s){var t=JSON.parse(s),r=t&&t.version===1&&t.reservation;if(!r||typeof r!=='object')return;` +
+  `var o=r.lastSelectedOriginStation,d=r.lastSelectedDestinationStation,e=r.lastDepatureDate,` +
+  `n=r.lastPassengerTotal,c=r.lastFilterTrainClass,h=r.lastFilterTrainPrice,D=e&&Y(e.date);` +
+  `if(!P(o)||!P(d)||!D||!F(e.day)||!F(e.format)||!n||!I(n.adult,1)||!I(n.infant,0)||c&&c.length||h&&h.length)return;` +
+  `var T=Math.floor((Date.now()+z)/864e5)*864e5,B=D-2592e5,g={route:C(o.nama_stasiun)+' - '+C(d.nama_stasiun),` +
+  `trip:e.format+' | '+n.adult+' Dewasa '+n.infant+' Bayi'};B=B<T?T:B;B=D<B?D:B;g.tab=(D-B)/864e5;` +
+  `for(var i=0;i<7;i++){var w=new Date(B+i*864e5);g['d'+i]=X[w.getUTCDay()];` +
+  `g['m'+i]=w.getUTCDate()+' '+Z[w.getUTCMonth()];g['f'+i]=L(w)}return g}` +
+  `function F(x){return typeof x==='string'&&x!==''}` +
+  `function P(x){return!!x&&typeof x==='object'&&F(x.id_stasiun)&&typeof x.nama_stasiun==='string'&&typeof x.city==='string'}` +
+  `function I(x,m){return typeof x==='number'&&x%1===0&&x>=m}` +
+  `function C(x){return x.toLowerCase().split(' ').map(function(w){return w.charAt(0).toUpperCase()+w.slice(1)}).join(' ')}` +
+  `function Y(x){var m=typeof x==='string'&&/^(\\d{4})-(\\d{2})-(\\d{2})$/.exec(x),u,c;if(!m)return 0;` +
+  `u=Date.UTC(+m[1],m[2]-1,+m[3]);c=new Date(u);` +
+  `return c.getUTCFullYear()===+m[1]&&c.getUTCMonth()===m[2]-1&&c.getUTCDate()===+m[3]?u:0}`;
 
 /**
  * The inline script after the templates: finds the template of the page's route (redirects first,
@@ -134,8 +175,10 @@ export interface SlotRules {
  * stand for a returning traveller.
  */
 export function placementScript(redirects: Record<string, string>, rules: SlotRules): string {
+  const search = searchSlot('');
   return (
-    `(function(r,W,M,z,N){try{var a=location.pathname.replace(/\\/+$/,'')||'/',p=r[a]||a;` +
+    `(function(r,W,M,z,N,X,Z,A){function L(d){return W[d.getUTCDay()]+', '+d.getUTCDate()+' '+M[d.getUTCMonth()]+' '+d.getUTCFullYear()}` +
+    `${SEARCH_READER}try{var a=location.pathname.replace(/\\/+$/,'')||'/',p=r[a]||a;` +
     `var s=localStorage.getItem('root'),m=s!==null&&s.indexOf('{"version":1,"user":{"user":{')===0,` +
     `n=window.Capacitor,f=s===null&&!(n&&n.isNativePlatform&&n.isNativePlatform()),` +
     `t=document.querySelectorAll('template[data-route]'),o=document.getElementById('root');` +
@@ -143,10 +186,13 @@ export function placementScript(redirects: Record<string, string>, rules: SlotRu
     `if((p===e||(!t[i].hasAttribute('data-exact')&&p.indexOf(e+'/')===0))&&location.search===(t[i].getAttribute('data-query')||'')){` +
     `var w=t[i].getAttribute('data-when');` +
     `if(w==='always'||(w==='guest'&&!m)||(w==='member'&&m)||(w==='fresh'&&f)){` +
-    `var c=t[i].content,q=c.querySelectorAll('[data-fill]'),u;` +
+    `var c=t[i].content,q=c.querySelectorAll('[data-fill]'),u,g,b=0;` +
     `for(var j=0;j<q.length;j++){var k=q[j].getAttribute('data-fill'),v;` +
-    `if(k==='${TODAY_SLOT}'){var d=new Date(Date.now()+z);` +
-    `v=W[d.getUTCDay()]+', '+d.getUTCDate()+' '+M[d.getUTCMonth()]+' '+d.getUTCFullYear()}` +
+    `if(k==='${TODAY_SLOT}')v=L(new Date(Date.now()+z));` +
+    `else if(k.indexOf('${search}')===0){if(!g&&!(g=s&&S(s)))return;v=g[k.slice(${search.length})];` +
+    `if(k==='${DAY_TAB_SLOT}'){v=v===b++;q[j].classList.toggle(A,v);` +
+    `v?q[j].setAttribute('aria-current','date'):q[j].removeAttribute('aria-current');continue}` +
+    `if(typeof v!=='string')return}` +
     `else if(m&&k.indexOf('u:')===0){if(!u){u=JSON.parse(s).user.user;` +
     `if(!u||typeof u!=='object'||u instanceof Array||!('id_user' in u))return;` +
     `for(var x in u){var y=typeof u[x];if(y!=='string'&&!(y==='number'&&N.indexOf(x)>=0))return}}` +
@@ -155,7 +201,8 @@ export function placementScript(redirects: Record<string, string>, rules: SlotRu
     // The loading overlay a drawing holds is open at the app's first paint: so it is here.
     `for(q=o.querySelectorAll('${LOADING_OVERLAY}'),j=0;j<q.length;j++)q[j].showModal&&q[j].showModal()}break}}` +
     `}catch(x){}})(${JSON.stringify(redirects)},${JSON.stringify(rules.weekdays)},` +
-    `${JSON.stringify(rules.months)},${rules.offsetMs},${JSON.stringify(rules.numberFields)})`
+    `${JSON.stringify(rules.months)},${rules.offsetMs},${JSON.stringify(rules.numberFields)},` +
+    `${JSON.stringify(rules.shortWeekdays)},${JSON.stringify(rules.shortMonths)},${JSON.stringify(rules.activeDayClass)})`
   );
 }
 
@@ -211,6 +258,7 @@ export function prerender(): Plugin {
         const now = Date.now();
         const later = now + 40 * DAY_MS + 7 * 3_600_000;
         const snapshots: Snapshot[] = [];
+        const rules: SlotRules = module.slotRules();
         for (const { path: route, guard, exact } of routes) {
           for (const query of QUERY_VARIANTS[route] ?? ['']) {
             const opening = guard === 'private' ? signedInState(memberRecord(1)) : null;
@@ -258,6 +306,22 @@ export function prerender(): Plugin {
               }
               continue;
             }
+            if (guard === 'none') {
+              // A stored search, with its texts and day tabs written in by the script.
+              const first = { route, query, saved: searchState(now, 1), now };
+              const second = { route, query, saved: searchState(later, 2), now: later };
+              const drawn = await draw(first);
+              const html = markSearch(drawn, module.searchTexts(first.saved, now), rules);
+              const other = markSearch(await draw(second), module.searchTexts(second.saved, later), rules);
+              if (
+                html !== drawn &&
+                sameBesideSlots(html, other) &&
+                (await module.firstFrameIs(first, drawn))
+              ) {
+                snapshots.push({ route, query, exact, when: 'always', html });
+                continue;
+              }
+            }
             // Nothing stored: the opening state itself, with today's date written in by the script.
             if (!FIRST_START_ROUTES.includes(route)) continue;
             const fresh = { route, query, saved: null, now };
@@ -272,7 +336,7 @@ export function prerender(): Plugin {
             }
           }
         }
-        const script = placementScript(module.redirectTable(), module.slotRules());
+        const script = placementScript(module.redirectTable(), rules);
         return html.replace(
           /<div id="root"><\/div>/,
           `<div id="root"></div>${templatesHtml(snapshots)}<script>${script}</script>`,

@@ -1,23 +1,31 @@
 // Build time only: draws one route's screen to HTML as the app's first render draws it, from a
 // saved state and a clock of the caller's choosing. Runs in Vite's module runner with a DOM.
+
+import dayjsId from 'dayjs/locale/id';
 import { JSDOM } from 'jsdom';
 import { render, type VNode } from 'preact';
 import { setupRerender } from 'preact/test-utils';
 import { renderToString } from 'preact-render-to-string';
 import * as v from 'valibot';
 import { redirects, routes } from '../src/app/routes';
+import { effectiveConfig } from '../src/config/effective';
 import { RouterContext } from '../src/router/navigation';
 import { dateLine } from '../src/screens/booking/home/searchForm';
+import { ACTIVE_DAY_CLASS, DAY_TAB_CLASS } from '../src/screens/booking/schedules/DayTabs';
+import { dayTabLabel, dayTabRange } from '../src/screens/booking/schedules/dayTabs';
+import { routeLine, tripLine } from '../src/screens/booking/schedules/RouteSummary';
+import { scheduleSearchOf } from '../src/screens/booking/schedules/searchChoices';
 import {
   defaultDateRecord,
   JAKARTA_OFFSET_MS,
   MONTHS,
+  todayInJakarta,
   WEEKDAYS,
 } from '../src/screens/booking/search/jakartaDate';
 import { createAppStore, STORAGE_KEY, StoreProvider } from '../src/store';
 import { memberRecord as memberSchema } from '../src/store/records';
 import { memorySecrets, memoryStorage } from '../src/test/memoryStores';
-import { LOADING_OVERLAY } from './loadingOverlay';
+import { LOADING_OVERLAY, searchSlot } from './drawingMarks';
 import { memberRecord } from './prerenderStates';
 
 // Every screen is loaded while the module itself loads: the runner that loads it closes after.
@@ -55,11 +63,16 @@ function atClock<T>(now: number, work: () => T): T {
   }
 }
 
+const storeOf = (saved: string | null) =>
+  createAppStore({
+    storage: memoryStorage(saved === null ? {} : { [STORAGE_KEY]: saved }),
+    secrets: memorySecrets(),
+  });
+
 function screenTree({ route, query, saved }: PrerenderCase): VNode {
   const Screen = screens.get(route);
   if (!Screen) throw new Error(`prerender: no route ${route}`);
-  const storage = memoryStorage(saved === null ? {} : { [STORAGE_KEY]: saved });
-  const store = createAppStore({ storage, secrets: memorySecrets() });
+  const store = storeOf(saved);
   const router = { push() {}, replace() {}, path: route, query: new URLSearchParams(query) };
   return (
     <StoreProvider store={store}>
@@ -246,9 +259,35 @@ function numberFields(): string[] {
   return Object.keys(member).filter((field) => v.safeParse(memberSchema, { ...member, [field]: 1 }).success);
 }
 
+/**
+ * The stored search's texts by slot (see `searchSlot`), as the schedule list's header and day tabs
+ * show them from the saved state `saved` at `now`.
+ */
+export function searchTexts(saved: string | null, now: number): Record<string, string> {
+  const state = storeOf(saved).getState();
+  return atClock(now, () => {
+    const search = scheduleSearchOf(state.reservation, effectiveConfig(state), now);
+    const texts: Record<string, string> = {
+      [searchSlot('route')]: routeLine(search),
+      [searchSlot('trip')]: tripLine(search),
+    };
+    dayTabRange(search.date.date, todayInJakarta(now)).forEach((date, i) => {
+      const label = dayTabLabel(date);
+      texts[searchSlot(`d${i}`)] = label.day;
+      texts[searchSlot(`m${i}`)] = label.date;
+      texts[searchSlot(`f${i}`)] = label.full;
+    });
+    return texts;
+  });
+}
+
 export const slotRules = () => ({
   weekdays: WEEKDAYS,
   months: MONTHS,
+  shortWeekdays: dayjsId.weekdaysShort ?? [],
+  shortMonths: dayjsId.monthsShort ?? [],
   offsetMs: JAKARTA_OFFSET_MS,
   numberFields: numberFields(),
+  dayTabClass: DAY_TAB_CLASS,
+  activeDayClass: ACTIVE_DAY_CLASS,
 });

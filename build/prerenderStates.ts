@@ -156,3 +156,39 @@ export function usedState(now: number, user: object | null): string {
 
 /** The saved state of a member who has only signed in. */
 export const signedInState = (user: object): string => JSON.stringify({ version: 1, user: { user } });
+
+const dateRecord = (now: number, days: number, day: string, format: string) => ({
+  day,
+  date: dayAfter(now, days),
+  format,
+});
+
+/**
+ * Saved states with a stored search and no filter, for the screens that show the search: `1` holds
+ * the search alone; `2` another search in a member's used state, every other slice filled. Both
+ * search a day at least three days ahead, so the same day tab is the active one in both.
+ */
+export function searchState(now: number, n: 1 | 2): string {
+  if (n === 1) {
+    return JSON.stringify({
+      version: 1,
+      reservation: {
+        lastSelectedOriginStation: station('BD', 'BANDUNG', 'BANDUNG'),
+        lastSelectedDestinationStation: station('YK', 'YOGYAKARTA', 'YOGYAKARTA'),
+        lastDepatureDate: dateRecord(now, 12, 'Senin', '12 hari lagi'),
+        lastPassengerTotal: { adult: 3, infant: 1 },
+      },
+    });
+  }
+  const used = JSON.parse(usedState(now, memberRecord(2)));
+  used.reservation = {
+    ...used.reservation,
+    lastSelectedOriginStation: station('PSE', 'PASAR SENEN', 'JAKARTA'),
+    lastSelectedDestinationStation: station('SBI', 'SURABAYA PASAR TURI', 'SURABAYA'),
+    lastDepatureDate: dateRecord(now, 20, 'Rabu', '20 hari lagi'),
+    lastPassengerTotal: { adult: 2, infant: 0 },
+    lastFilterTrainClass: [],
+    lastFilterTrainPrice: null,
+  };
+  return JSON.stringify(used);
+}

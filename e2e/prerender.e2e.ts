@@ -1,5 +1,5 @@
-import { LOADING_OVERLAY } from '../build/loadingOverlay';
-import { memberRecord, signedInState, usedState } from '../build/prerenderStates';
+import { LOADING_OVERLAY, searchSlot } from '../build/drawingMarks';
+import { memberRecord, searchState, signedInState, usedState } from '../build/prerenderStates';
 import { e2eNow } from './support/clock';
 import { e2eSimUrl } from './support/ports';
 import { expect, type Page, test } from './support/test';
@@ -8,14 +8,23 @@ interface Snapshot {
   route: string;
   query: string;
   when: string;
+  /** The drawing shows the stored search: it is placed for a saved state that holds one. */
+  search: boolean;
 }
 
 /** The snapshots that the built index.html carries. */
 async function snapshots(page: Page): Promise<Snapshot[]> {
   const html = await (await page.request.get('/')).text();
   return [
-    ...html.matchAll(/<template data-route="([^"]+)"(?: data-query="([^"]*)")?[^>]*data-when="([^"]+)"/g),
-  ].map(([, route = '', query = '', when = '']) => ({ route, query: query.replace(/&amp;/g, '&'), when }));
+    ...html.matchAll(
+      /<template data-route="([^"]+)"(?: data-query="([^"]*)")?[^>]*data-when="([^"]+)">(.*?)<\/template>/g,
+    ),
+  ].map(([, route = '', query = '', when = '', drawing = '']) => ({
+    route,
+    query: query.replace(/&amp;/g, '&'),
+    when,
+    search: drawing.includes(`data-fill="${searchSlot('')}`),
+  }));
 }
 
 declare global {
@@ -150,13 +159,16 @@ test('every screen put in place from its snapshot is taken over without a change
         ['/home', 'fresh'],
         ['/akun-saya', 'member'],
         ['/berita', 'always'],
+        ['/jadwal-kereta', 'always'],
       ].map(([route, when]) => expect.objectContaining({ route, when })),
     ),
   );
   await watchRoot(page);
-  for (const { route, query, when } of list) {
-    await test.step(`${route}${query} (${when})`, async () => {
-      await takenOverUnchanged(page, `${route}${query}`, savedFor[when] ?? null);
+  for (const { route, query, when, search } of list) {
+    await test.step(`${route}${query} (${when}${search ? ', a stored search' : ''})`, async () => {
+      // Another search than the build's, in a member's full saved state.
+      const saved = search ? searchState(e2eNow(), 2) : (savedFor[when] ?? null);
+      await takenOverUnchanged(page, `${route}${query}`, saved);
     });
   }
 });
@@ -239,4 +251,43 @@ test('a drawing for nothing stored gives way when the mirror brings the saved st
   await expect(page.getByRole('button', { name: /Stasiun asal BANDUNG, BANDUNG \(BD\)/ })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Selamat Datang' })).toHaveCount(1);
   expect(await page.evaluate(() => window.rootEmptied), 'the drawing was taken away').toBe(true);
+});
+
+test.describe('the schedule list drawn for the stored search', () => {
+  /** A guest's stored search, `change` put over it. */
+  const searched = (change: Record<string, unknown>) => {
+    const state = JSON.parse(searchState(e2eNow(), 1));
+    state.reservation = { ...state.reservation, ...change };
+    return JSON.stringify(state);
+  };
+  // The suite's day in Jakarta is Monday 1 February 2027.
+  const today = { day: 'Senin', date: '2027-02-01', format: '1 Februari 2027' };
+  const tomorrow = { day: 'Selasa', date: '2027-02-02', format: '2 Februari 2027' };
+
+  for (const [name, date, active] of [
+    ['today', today, 'Senin, 1 Februari 2027'],
+    ['tomorrow', tomorrow, 'Selasa, 2 Februari 2027'],
+  ] as const) {
+    test(`searched for ${name}: its tab is the active one, the app takes it over`, async ({ page }) => {
+      await watchRoot(page);
+      const saved = searched({
+        lastSelectedOriginStation: { id_stasiun: 'PSE', nama_stasiun: 'PASAR SENEN', city: 'JAKARTA' },
+        lastDepatureDate: date,
+        lastPassengerTotal: { adult: 2, infant: 1 },
+      });
+      const text = await takenOverUnchanged(page, '/jadwal-kereta', saved);
+      expect(text).toContain('Pasar Senen - Yogyakarta');
+      expect(text).toContain(`${date.format} | 2 Dewasa 1 Bayi`);
+      await expect(page.locator('.schedule-day[aria-current="date"]')).toHaveText(new RegExp(active));
+      await expect(page.locator('.schedule-day').first()).toContainText('Sen');
+    });
+  }
+
+  test('a stored filter places nothing: the app draws its marker', async ({ page }) => {
+    await watchRoot(page);
+    await setSaved(page, searched({ lastFilterTrainClass: ['B'] }));
+    expect((await withoutApp(page, '/jadwal-kereta')).text.trim(), 'nothing is put in place').toBe('');
+    await withApp(page, '/jadwal-kereta');
+    await expect(page.getByText('saringan aktif')).toBeAttached();
+  });
 });

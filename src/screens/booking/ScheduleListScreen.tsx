@@ -126,8 +126,13 @@ export default function ScheduleListScreen() {
     if (!watched.has(key)) void localNotificationsFacility().then((notices) => notices.allowed());
   });
 
-  // Before the first paint, so the overlay shows from the start instead of an empty list.
-  useLayoutEffect(() => search(selected), []);
+  // The overlay shows from the first render, and the search starts before the first paint: the
+  // list is never seen empty, and a screen drawn ahead of the app is drawn with the overlay open.
+  const [starting, setStarting] = useState(true);
+  useLayoutEffect(() => {
+    setStarting(false);
+    search(selected);
+  }, []);
 
   const chooseDay = (date: string) => {
     setSelected(date);
@@ -186,7 +191,7 @@ export default function ScheduleListScreen() {
           <EmptyList empty={empty} onRetry={() => search(selected)} onReset={resetFilters} />
         ) : null}
       </Page>
-      <ServiceCallFeedback call={call} />
+      <ServiceCallFeedback call={call} loading={starting} />
     </>
   );
 }

@@ -1,5 +1,9 @@
 import { dayTabLabel } from './dayTabs';
 
+/** The class of a day's tab, and the one the tab of the day searched has besides. */
+export const DAY_TAB_CLASS = 'schedule-day';
+export const ACTIVE_DAY_CLASS = 'schedule-day--active';
+
 export interface DayTabsProps {
   /** The tabs' days, "YYYY-MM-DD". */
   days: string[];
@@ -18,7 +22,7 @@ export function DayTabs({ days, selected, onChoose }: DayTabsProps) {
           <button
             key={date}
             type="button"
-            class={`schedule-day${active ? ' schedule-day--active' : ''}`}
+            class={active ? `${DAY_TAB_CLASS} ${ACTIVE_DAY_CLASS}` : DAY_TAB_CLASS}
             aria-current={active ? 'date' : undefined}
             onClick={() => onChoose(date)}
           >
