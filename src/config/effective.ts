@@ -1,10 +1,11 @@
 import * as v from 'valibot';
 import { appStore, type State } from '../store';
+import { NOT_READ, quickRead } from '../store/quickRead';
 import { isRecord } from '../store/records';
 import { builtInConfig } from './defaults';
 import { type ConfigDocument, configFieldSchemas, configPaths, type EffectiveConfig } from './document';
-import { type HostKind, type HostRules, storedAddressAllowed } from './hostRules';
-import { hostRules } from './hosts';
+import { type HostKind, storedAddressAllowed } from './hostRules';
+import { hostRules, hostRulesVersion } from './hosts';
 
 /** The configuration document in force: the stored one, else the built-in default. */
 export function storedConfig(state: State = appStore().getState()): ConfigDocument {
@@ -54,7 +55,7 @@ const paths: Record<string, string> = configPaths;
  * (logged once per page). Whole-record fields come whole from one document or the other, never
  * merged.
  */
-function decode(stored: ConfigDocument, rules: HostRules): EffectiveConfig {
+function decode(stored: ConfigDocument): EffectiveConfig {
   const fallback = builtInConfig();
   const flat: Record<string, unknown> = {};
   const wrong: string[] = [];
@@ -64,10 +65,10 @@ function decode(stored: ConfigDocument, rules: HostRules): EffectiveConfig {
     const builtIn = valueAt(fallback, path);
     const kind = guardedAddresses[field];
     if (!isPresent(value)) flat[field] = builtIn;
-    else if (!v.is(schema, value)) {
+    else if (quickRead(schema, value) === NOT_READ && !v.is(schema, value)) {
       wrong.push(path);
       flat[field] = builtIn;
-    } else if (kind && value !== builtIn && !storedAddressAllowed(value, kind, rules)) {
+    } else if (kind && value !== builtIn && !storedAddressAllowed(value, kind, hostRules())) {
       // The stored document may have been written by anyone with access to the web view's storage.
       logRefused(field, value);
       flat[field] = builtIn;
@@ -78,10 +79,11 @@ function decode(stored: ConfigDocument, rules: HostRules): EffectiveConfig {
       `[config] values of the wrong type, the built-in default is used instead: ${wrong.join(', ')}`,
     );
   // The built-in default always fits: a value of its own that does not is a fault of this build.
-  return v.parse(effectiveSchema, flat);
+  const config = quickRead(effectiveSchema, flat);
+  return config === NOT_READ ? v.parse(effectiveSchema, flat) : (config as EffectiveConfig);
 }
 
-const decoded = new WeakMap<ConfigDocument, { rules: HostRules; config: EffectiveConfig }>();
+const decoded = new WeakMap<ConfigDocument, { rules: number; config: EffectiveConfig }>();
 
 /**
  * The effective configuration of the stored document. Read afresh on every call, so a newly stored
@@ -89,10 +91,12 @@ const decoded = new WeakMap<ConfigDocument, { rules: HostRules; config: Effectiv
  */
 export function effectiveConfig(state?: State): EffectiveConfig {
   const stored = storedConfig(state);
-  const rules = hostRules();
+  // The trusted hosts are made from the build settings only when a stored address differs from
+  // the built-in one (not on a start with the usual document).
+  const rules = hostRulesVersion();
   const known = decoded.get(stored);
   if (known?.rules === rules) return known.config;
-  const config = decode(stored, rules);
+  const config = decode(stored);
   decoded.set(stored, { rules, config });
   return config;
 }

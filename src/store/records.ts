@@ -19,17 +19,22 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** Record keys that a checked copy leaves out, so that a stored text cannot reach a prototype. */
 const UNSAFE_KEYS = new Set(['__proto__', 'prototype', 'constructor']);
 
+const isNumber = (value: unknown) => typeof value === 'number' && !Number.isNaN(value);
+
 /**
  * True when `value` is a tree of texts, numbers, booleans, null, lists and plain records without
  * unsafe keys: what JSON.parse gives. Iterative, so any depth is safe.
  */
 function plainJson(value: unknown): boolean {
-  const pending = [value];
+  // Most values carried along are single texts or numbers: no walk for them.
+  if (typeof value !== 'object' || value === null)
+    return typeof value === 'string' || typeof value === 'boolean' || value === null || isNumber(value);
+  const pending: unknown[] = [value];
   for (let index = 0; index < pending.length; index++) {
     const current = pending[index];
     if (typeof current === 'string' || typeof current === 'boolean' || current === null) continue;
     if (typeof current === 'number') {
-      if (Number.isNaN(current)) return false;
+      if (!isNumber(current)) return false;
       continue;
     }
     if (typeof current !== 'object') return false;

@@ -5,6 +5,7 @@
  * again.
  */
 import * as v from 'valibot';
+import { NOT_READ, quickRead } from './quickRead';
 import {
   blogMediaRecord,
   cityGrouping,
@@ -105,12 +106,19 @@ export const MAX_SAVED_DEPTH = 32;
 
 /** True when `value` nests no deeper than `limit` lists and records. Iterative: any depth is safe. */
 export function withinDepth(value: unknown, limit: number = MAX_SAVED_DEPTH): boolean {
-  const pending: [unknown, number][] = [[value, 0]];
-  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
-    const [current, depth] = next;
-    if (typeof current !== 'object' || current === null) continue;
+  if (typeof value !== 'object' || value === null) return true;
+  // Only lists and records are kept to visit, each beside its depth: the walk of a large saved
+  // field (the station catalogue) makes no pair per value.
+  const pending: object[] = [value];
+  const depths: number[] = [0];
+  for (let current = pending.pop(); current !== undefined; current = pending.pop()) {
+    const depth = depths.pop() as number;
     if (depth >= limit) return false;
-    for (const child of Object.values(current)) pending.push([child, depth + 1]);
+    for (const child of Array.isArray(current) ? current : Object.values(current))
+      if (typeof child === 'object' && child !== null) {
+        pending.push(child);
+        depths.push(depth + 1);
+      }
   }
   return true;
 }
@@ -126,6 +134,10 @@ export function readField<S extends SliceName, F extends keyof State[S] & keyof 
   if (value === null || value === undefined) return { ok: true, value: null as State[S][F] };
   if (!withinDepth(value)) return { ok: false, problem: `nests deeper than ${MAX_SAVED_DEPTH} levels` };
   const schema = savedFieldSchemas[slice][field] as v.GenericSchema;
+  // Most values fit: the quick reading gives the schema's output at a fraction of its first run's
+  // cost. Whatever it does not read goes through the schema, which decides and says why.
+  const quick = quickRead(schema, value);
+  if (quick !== NOT_READ) return { ok: true, value: quick as State[S][F] };
   const result = v.safeParse(schema, value);
   if (result.success) return { ok: true, value: result.output as State[S][F] };
   const [issue] = result.issues;
