@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { markSearch, placementScript, templatesHtml } from './prerender';
+import { markSearch, placementScript, snapshotBlocks } from './prerender';
 import { prerenderScreen, searchTexts, slotRules } from './prerenderScreen';
 import { memberRecord, searchState, usedState } from './prerenderStates';
 
@@ -15,7 +15,7 @@ const drawing = markSearch(
   searchTexts(searchState(BUILT, 1), BUILT),
   rules,
 );
-const page = `<div id="root"></div>${templatesHtml([{ route, query: '', exact: false, when: 'always', html: drawing }])}`;
+const page = `<div id="root"></div>${snapshotBlocks([{ route, query: '', exact: false, when: 'always', html: drawing }])}`;
 
 /** The root after the page's script ran at `now` with `saved` stored, without the slot marks. */
 function placed(saved: string | null, now: number) {

@@ -67,7 +67,7 @@ describe('taking over a drawn screen', () => {
         }}
       >
         <button type="button" onClick={() => sent.push('button')}>
-          <svg>
+          <svg aria-hidden="true">
             <path />
           </svg>
         </button>
