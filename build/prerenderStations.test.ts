@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { builtInStations } from '../src/screens/booking/stations/builtInStations';
 import { groupStationsByCity } from '../src/screens/booking/stations/grouping';
 import { placementScript, snapshotBlocks } from './prerender';
-import { prerenderScreen, slotRules } from './prerenderScreen';
+import { firstFrameIs, prerenderScreen, slotRules } from './prerenderScreen';
 import { catalogueState, memberRecord, signedInState } from './prerenderStates';
-import { FRESH_MARGIN_MS, markStationList, withoutStationRows } from './stationDrawing';
+import { catalogueDrawing, FRESH_MARGIN_MS, markStationList, withoutStationRows } from './stationDrawing';
 
 const MINUTE = 60_000;
 // The build's clock, and a traveller's clock, 40 days on.
@@ -82,6 +82,15 @@ describe("the stored catalogue written into the station picker's drawing", () =>
       );
     expect(list(catalogueState(AT, 1))).toContain('<div class="station-list" data-fill="stations"></div>');
     expect(list(catalogueState(AT, 1))).toBe(list(catalogueState(AT, 2)));
+  });
+
+  it('is kept for the picker, which stands still through its first frames, and for no other screen', async () => {
+    const drawer = { prerenderScreen, firstFrameIs };
+    const at = { route, query: '?type=origin', now: BUILT, later: AT };
+    expect(await catalogueDrawing(drawer, at, rules)).toContain(
+      '<div class="station-list" data-fill="stations">',
+    );
+    expect(await catalogueDrawing(drawer, { ...at, route: '/kontak-kami', query: '' }, rules)).toBeNull();
   });
 
   it.each(queries)('every city and row of the whole built-in catalogue, at %s', (query) => {
