@@ -15,3 +15,9 @@ export const searchSlot = (name: string) => `s:${name}`;
 
 /** The slot on each day tab: the script makes the tab of the day searched the active one. */
 export const DAY_TAB_SLOT = searchSlot('tab');
+
+/**
+ * A slot of the passenger form's trip summary: `train`, `class`, `date`, `from`, `to`,
+ * `travellers` and `total`, as the form shows them for the chosen departure.
+ */
+export const formSlot = (name: string) => `b:${name}`;

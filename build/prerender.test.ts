@@ -25,6 +25,15 @@ const rules = {
   shortMonths: [],
   dayTabClass: 'day',
   activeDayClass: 'day--active',
+  form: {
+    classLabels: {},
+    labelsPath: [],
+    home: '',
+    homePath: [],
+    provinces: [],
+    dateClass: 'date',
+    emptyDateClass: 'date--empty',
+  },
 };
 
 describe('when a snapshot may stand for the first render', () => {

@@ -1,5 +1,5 @@
 import { LOADING_OVERLAY, searchSlot } from '../build/drawingMarks';
-import { memberRecord, searchState, signedInState, usedState } from '../build/prerenderStates';
+import { formState, memberRecord, searchState, signedInState, usedState } from '../build/prerenderStates';
 import { e2eNow } from './support/clock';
 import { e2eSimUrl } from './support/ports';
 import { expect, type Page, test } from './support/test';
@@ -10,6 +10,8 @@ interface Snapshot {
   when: string;
   /** The drawing shows the stored search: it is placed for a saved state that holds one. */
   search: boolean;
+  /** The passenger form's drawing: placed for a saved state with a departure chosen. */
+  form: boolean;
 }
 
 /** The snapshots that the built index.html carries. */
@@ -24,6 +26,7 @@ async function snapshots(page: Page): Promise<Snapshot[]> {
     query: query.replace(/&amp;/g, '&'),
     when,
     search: drawing.includes(`data-fill="${searchSlot('')}`),
+    form: drawing.startsWith('{'),
   }));
 }
 
@@ -160,14 +163,21 @@ test('every screen put in place from its snapshot is taken over without a change
         ['/akun-saya', 'member'],
         ['/berita', 'always'],
         ['/jadwal-kereta', 'always'],
+        ['/booking', 'guest'],
+        ['/booking', 'member'],
       ].map(([route, when]) => expect.objectContaining({ route, when })),
     ),
   );
   await watchRoot(page);
-  for (const { route, query, when, search } of list) {
-    await test.step(`${route}${query} (${when}${search ? ', a stored search' : ''})`, async () => {
-      // Another search than the build's, in a member's full saved state.
-      const saved = search ? searchState(e2eNow(), 2) : (savedFor[when] ?? null);
+  for (const { route, query, when, search, form } of list) {
+    const stored = search ? ', a stored search' : form ? ', a departure chosen' : '';
+    await test.step(`${route}${query} (${when}${stored})`, async () => {
+      // Another search (and departure, and passenger counts) than the build's, in a full saved state.
+      const saved = form
+        ? formState(e2eNow(), 2, when === 'member', { adult: 2, infant: 1 })
+        : search
+          ? searchState(e2eNow(), 2)
+          : (savedFor[when] ?? null);
       await takenOverUnchanged(page, `${route}${query}`, saved);
     });
   }
@@ -289,5 +299,59 @@ test.describe('the schedule list drawn for the stored search', () => {
     expect((await withoutApp(page, '/jadwal-kereta')).text.trim(), 'nothing is put in place').toBe('');
     await withApp(page, '/jadwal-kereta');
     await expect(page.getByText('saringan aktif')).toBeAttached();
+  });
+});
+
+test.describe('the passenger form drawn for the chosen departure', () => {
+  /** A member's saved state with a departure chosen, `change` put over its reservation. */
+  const chosen = (change: Record<string, unknown>) => {
+    const state = JSON.parse(formState(e2eNow(), 1, true, { adult: 3, infant: 1 }));
+    state.reservation = { ...state.reservation, ...change };
+    return JSON.stringify(state);
+  };
+
+  test('a block for every traveller, the member as orderer: the app takes it over and answers', async ({
+    page,
+  }) => {
+    await watchRoot(page);
+    const text = await takenOverUnchanged(page, '/booking', chosen({}));
+    expect(text).toContain('ARGO WILIS');
+    expect(text).toContain('3 Dewasa, 1 Bayi');
+    expect(text).toContain('Rp 1.350.000');
+    await expect(page.getByRole('heading', { name: /^Data Penumpang (Dewasa|Bayi) \d$/ })).toHaveCount(4);
+    await expect(page.getByLabel('Nama Lengkap')).toHaveValue(memberRecord(1).nama);
+    // The drawn labels name their own fields, and the fields are the app's own.
+    const third = page.getByRole('textbox', { name: 'Nama Penumpang Dewasa' }).nth(2);
+    await third.fill('Sari Wulan');
+    await expect(third).toHaveValue('Sari Wulan');
+    await page.getByRole('button', { name: 'Cari riwayat Data Penumpang Dewasa 3' }).click();
+    await expect(page).toHaveURL(/\/history-penumpang/);
+  });
+
+  test('back from the passenger history: the stored passengers are drawn in their fields', async ({
+    page,
+  }) => {
+    await watchRoot(page);
+    const person = { email: 'sari@contoh.id', name: 'Sari Wulan', phone: '081255550005', idNumber: '' };
+    const saved = chosen({
+      lastFilledPassengerHistory: {
+        orderer: { email: 'ayu@contoh.id', fullName: 'Ayu', phoneNumber: '0812', idNumber: '' },
+        adultPassengers: [person],
+        infantPassengers: [{ name: 'Nala', birthdate: '2026-05-05', idNumber: '' }],
+      },
+    });
+    await takenOverUnchanged(page, '/booking', saved);
+    await expect(page.getByRole('textbox', { name: 'Nama Penumpang Dewasa' }).first()).toHaveValue(
+      person.name,
+    );
+    await expect(page.getByLabel('Tanggal Lahir')).toHaveValue('2026-05-05');
+  });
+
+  test('no departure chosen places nothing: the app draws the form without one', async ({ page }) => {
+    await watchRoot(page);
+    await setSaved(page, chosen({ lastSelectedTrainSchedule: null }));
+    expect((await withoutApp(page, '/booking')).text.trim(), 'nothing is put in place').toBe('');
+    await withApp(page, '/booking');
+    await expect(page.getByText('Jadwal kereta belum dipilih.')).toBeVisible();
   });
 });
