@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { builtInConfig } from '../src/config/defaults';
-import { FORM_ROUTE, formTemplate, markForm } from './passengerFormDrawing';
-import { placementScript, type Snapshot, snapshotBlocks } from './prerender';
-import { formTexts, prerenderScreen, slotRules } from './prerenderScreen';
+import { expandForm, FORM_ROUTE, formTemplate, markForm } from './passengerFormDrawing';
+import { appDrawing, placedDrawing } from './placedDrawing';
+import type { Snapshot } from './prerender';
+import { formTexts, prerenderScreen } from './prerenderScreen';
 import { formState, memberRecord } from './prerenderStates';
 
 const DAY_MS = 86_400_000;
 // The build's clock, and a traveller's clock: 08:00 in Jakarta on Monday 1 February 2027.
 const BUILT = Date.parse('2026-12-24T03:00:00Z');
 const AT = Date.parse('2027-02-01T01:00:00Z');
-const rules = slotRules();
 const one = { adult: 1, infant: 1 };
 
 /** The form's snapshot for a guest or a member, as the build makes it. */
@@ -21,26 +21,9 @@ function snapshot(member: boolean): Snapshot {
   if (html === null) throw new Error('the form draws no template');
   return { route: FORM_ROUTE, query: '', exact: false, when: member ? 'member' : 'guest', html };
 }
-const page = `<div id="root"></div>${snapshotBlocks([snapshot(false), snapshot(true)])}`;
-
-/** The root after the page's script ran at `now` with `saved` stored, without the slot marks. */
-function placed(saved: string | null, now = AT) {
-  vi.useFakeTimers({ now, toFake: ['Date'] });
-  window.history.replaceState(null, '', FORM_ROUTE);
-  if (saved !== null) localStorage.setItem('root', saved);
-  document.body.innerHTML = page;
-  new Function(placementScript({}, rules))();
-  const root = document.getElementById('root') as HTMLElement;
-  for (const slot of root.querySelectorAll('[data-fill]')) slot.removeAttribute('data-fill');
-  return root.innerHTML;
-}
-
-/** The form as the app draws it from `saved` at `now`, in the page's own serialisation. */
-function drawn(saved: string, now = AT) {
-  const box = document.createElement('div');
-  box.innerHTML = prerenderScreen({ route: FORM_ROUTE, query: '', saved, now });
-  return box.innerHTML;
-}
+const snapshots = [snapshot(false), snapshot(true)];
+const placed = (saved: string | null, now = AT) => placedDrawing(snapshots, FORM_ROUTE, saved, now);
+const drawn = (saved: string, now = AT) => appDrawing(FORM_ROUTE, saved, now);
 
 type State = Record<string, Record<string, unknown>> & { version: number };
 
@@ -225,5 +208,34 @@ describe("the chosen departure written into the passenger form's drawing", () =>
   it('an iOS page has other keypads: nothing is put in place', () => {
     (window as { Capacitor?: unknown }).Capacitor = { getPlatform: () => 'ios' };
     expect(placed(stored(() => {}))).toBe('');
+  });
+});
+
+describe('the form drawing made a template', () => {
+  /** Passenger block `n` of its kind, its two ids `first` and the one after. */
+  const block = (kind: string, title: string, first: number, n = 1) =>
+    `<section class="person-block" aria-labelledby="P0-${first}"><h2 id="P0-${first}">${title} ${n}</h2>` +
+    `<label for="P0-${first + 1}">x</label><input name="${kind}.${n - 1}.name" id="P0-${first + 1}" value></section>`;
+  const orderer = '<section class="person-block"><h2 id="P0-1">Data Pemesan</h2></section>';
+  const form = (adults: string, infants: string) => `<main>${orderer}${adults}${infants}<p>end</p></main>`;
+
+  it('repeats each block with its place, number and ids, the ids running on', () => {
+    const template = formTemplate(form(block('adult', 'Dewasa', 3), block('infant', 'Bayi', 5)));
+    expect(expandForm(template ?? '', 2, 1)).toBe(
+      form(block('adult', 'Dewasa', 3) + block('adult', 'Dewasa', 5, 2), block('infant', 'Bayi', 7)),
+    );
+    expect(expandForm(template ?? '', 1, 0)).toBe(form(block('adult', 'Dewasa', 3), ''));
+  });
+
+  it.each([
+    [
+      'ids out of order',
+      form(block('adult', 'Dewasa', 3).replaceAll('P0-4', 'P0-9'), block('infant', 'Bayi', 5)),
+    ],
+    ['no infant block', form(block('adult', 'Dewasa', 3), '')],
+    ['blocks apart', form(block('adult', 'Dewasa', 3), `<p>x</p>${block('infant', 'Bayi', 5)}`)],
+    ['a brace of its own', form(block('adult', 'Dewasa {x}', 3), block('infant', 'Bayi', 5))],
+  ])('none for a drawing with %s', (_, html) => {
+    expect(formTemplate(html)).toBeNull();
   });
 });
