@@ -21,3 +21,9 @@ export const DAY_TAB_SLOT = searchSlot('tab');
  * catalogue, made from the one city and row the build drew in it.
  */
 export const STATION_LIST_SLOT = 'stations';
+
+/**
+ * A slot of the passenger form's trip summary: `train`, `class`, `date`, `from`, `to`,
+ * `travellers` and `total`, as the form shows them for the chosen departure.
+ */
+export const formSlot = (name: string) => `b:${name}`;

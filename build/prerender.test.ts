@@ -28,6 +28,15 @@ const rules = {
   stationListClass: 'list',
   stationExpiryMinutes: 60,
   stationExpiryPath: ['age'],
+  form: {
+    classLabels: {},
+    labelsPath: [],
+    home: '',
+    homePath: [],
+    provinces: [],
+    dateClass: 'date',
+    emptyDateClass: 'date--empty',
+  },
 };
 
 describe('when a snapshot may stand for the first render', () => {

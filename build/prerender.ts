@@ -1,7 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { type Plugin, runnerImport } from 'vite';
 import { DRAWN_ATTRIBUTE } from '../src/app/drawn.ts';
-import { DAY_TAB_SLOT, LOADING_OVERLAY, STATION_LIST_SLOT, searchSlot } from './drawingMarks.ts';
+import { DAY_TAB_SLOT, formSlot, LOADING_OVERLAY, STATION_LIST_SLOT, searchSlot } from './drawingMarks.ts';
+import { FORM_ROUTE, FORM_SCRIPT, type FormRules, formSnapshots } from './passengerFormDrawing.ts';
 import type { PrerenderCase } from './prerenderScreen.tsx';
 import { memberRecord, searchState, signedInState, usedState } from './prerenderStates.ts';
 import { type CatalogueRules, catalogueDrawing, catalogueWriter } from './stationDrawing.ts';
@@ -130,6 +131,8 @@ export interface SlotRules extends CatalogueRules {
   /** The day tab's class, and the one the tab of the day searched has besides. */
   dayTabClass: string;
   activeDayClass: string;
+  /** What the passenger form's drawing is filled with besides the saved state. */
+  form: FormRules;
 }
 
 /** Marks every element of `html` whose class is the day tab's (`DAY_TAB_SLOT`). */
@@ -168,10 +171,10 @@ const SEARCH_READER =
   `return c.getUTCFullYear()===+m[1]&&c.getUTCMonth()===m[2]-1&&c.getUTCDate()===+m[3]?u:0}`;
 
 /**
- * The inline script after the snapshot blocks: finds the block of the page's route (redirects first,
- * then the route's own path or, without `exact`, a path below it) drawn with the page's query
- * string and, when its condition holds for the saved state, fills its slots and moves its content
- * into the root before the first paint. The saved state's text begins with the member slice, so a
+ * The inline script after the snapshot blocks: finds the first block of the page's route (redirects
+ * first, then the route's own path or, without `exact`, a path below it) drawn with the page's query
+ * string whose condition holds for the saved state, fills its slots and moves its content into the
+ * root before the first paint. The saved state's text begins with the member slice, so a
  * member is told by its first characters without parsing it.
  *
  * Slots are only ever written with `textContent`. A member's field is read from the saved state
@@ -190,9 +193,10 @@ const SEARCH_READER =
  */
 export function placementScript(redirects: Record<string, string>, rules: SlotRules): string {
   const search = searchSlot('');
+  const form = formSlot('');
   return (
-    `(function(r,W,M,z,N,X,Z,A){function L(d){return W[d.getUTCDay()]+', '+d.getUTCDate()+' '+M[d.getUTCMonth()]+' '+d.getUTCFullYear()}` +
-    `${SEARCH_READER}${catalogueWriter(rules)}try{var a=location.pathname.replace(/\\/+$/,'')||'/',p=r[a]||a;` +
+    `(function(r,W,M,z,N,X,Z,A,Q){function L(d){return W[d.getUTCDay()]+', '+d.getUTCDate()+' '+M[d.getUTCMonth()]+' '+d.getUTCFullYear()}` +
+    `${SEARCH_READER}${catalogueWriter(rules)}${FORM_SCRIPT}try{var a=location.pathname.replace(/\\/+$/,'')||'/',p=r[a]||a;` +
     `var s=localStorage.getItem('root'),m=s!==null&&s.indexOf('{"version":1,"user":{"user":{')===0,` +
     `n=window.Capacitor,f=s===null&&!(n&&n.isNativePlatform&&n.isNativePlatform()),` +
     `t=document.querySelectorAll('script[data-route]'),o=document.getElementById('root');` +
@@ -200,7 +204,9 @@ export function placementScript(redirects: Record<string, string>, rules: SlotRu
     `if((p===e||(!t[i].hasAttribute('data-exact')&&p.indexOf(e+'/')===0))&&location.search===(t[i].getAttribute('data-query')||'')){` +
     `var w=t[i].getAttribute('data-when');` +
     `if(w==='always'||(w==='guest'&&!m)||(w==='member'&&m)||(w==='fresh'&&f)){` +
-    `var h=document.createElement('template');h.innerHTML=t[i].text;var c=h.content,q=c.querySelectorAll('[data-fill]'),u,g,b=0;` +
+    // A drawing whose text opens with "{" is the passenger form's, made for the stored counts first.
+    `var h=document.createElement('template'),G=t[i].text;if(G.charAt(0)==='{'&&!(G=s&&qR(s,G,w)))return;` +
+    `h.innerHTML=G.x||G;var c=h.content,q=c.querySelectorAll('[data-fill]'),u,g,b=0;` +
     `for(var j=0;j<q.length;j++){var k=q[j].getAttribute('data-fill'),v;` +
     `if(k==='${TODAY_SLOT}')v=L(new Date(Date.now()+z));` +
     `else if(k.indexOf('${search}')===0){if(!g&&!(g=s&&S(s)))return;v=g[k.slice(${search.length})];` +
@@ -208,16 +214,18 @@ export function placementScript(redirects: Record<string, string>, rules: SlotRu
     `v?q[j].setAttribute('aria-current','date'):q[j].removeAttribute('aria-current');continue}` +
     `if(typeof v!=='string')return}` +
     `else if(k==='${STATION_LIST_SLOT}'){if(!s||!K(s,q[j]))return;continue}` +
+    `else if(k.indexOf('${form}')===0){if(typeof(v=G.v&&G.v[k])!=='string')return}` +
     `else if(m&&k.indexOf('u:')===0){if(!u){u=JSON.parse(s).user.user;` +
     `if(!u||typeof u!=='object'||u instanceof Array||!('id_user' in u))return;` +
     `for(var x in u){var y=typeof u[x];if(y!=='string'&&!(y==='number'&&N.indexOf(x)>=0))return}}` +
     `v=u[k.slice(2)];v=v===undefined?'':String(v)}else return;q[j].textContent=v}` +
-    `if(p!==a)history.replaceState(null,'',p);o.setAttribute('${DRAWN_ATTRIBUTE}',e+' '+w);o.appendChild(c);` +
+    `if(G.f&&!qF(c,G))return;if(p!==a)history.replaceState(null,'',p);o.setAttribute('${DRAWN_ATTRIBUTE}',e+' '+w);o.appendChild(c);` +
     // The loading overlay a drawing holds is open at the app's first paint: so it is here.
-    `for(q=o.querySelectorAll('${LOADING_OVERLAY}'),j=0;j<q.length;j++)q[j].showModal&&q[j].showModal()}break}}` +
+    `for(q=o.querySelectorAll('${LOADING_OVERLAY}'),j=0;j<q.length;j++)q[j].showModal&&q[j].showModal();break}}}` +
     `}catch(x){}})(${JSON.stringify(redirects)},${JSON.stringify(rules.weekdays)},` +
     `${JSON.stringify(rules.months)},${rules.offsetMs},${JSON.stringify(rules.numberFields)},` +
-    `${JSON.stringify(rules.shortWeekdays)},${JSON.stringify(rules.shortMonths)},${JSON.stringify(rules.activeDayClass)})`
+    `${JSON.stringify(rules.shortWeekdays)},${JSON.stringify(rules.shortMonths)},${JSON.stringify(rules.activeDayClass)},` +
+    `${JSON.stringify(rules.form)})`
   );
 }
 
@@ -275,6 +283,10 @@ export function prerender(): Plugin {
         const snapshots: Snapshot[] = [];
         const rules: SlotRules = module.slotRules();
         for (const { path: route, guard, exact } of routes) {
+          if (route === FORM_ROUTE) {
+            snapshots.push(...(await formSnapshots(module, now, later)));
+            continue;
+          }
           for (const query of QUERY_VARIANTS[route] ?? ['']) {
             const opening = guard === 'private' ? signedInState(memberRecord(1)) : null;
             const other = guard === 'private' ? usedState(now, memberRecord(2)) : usedState(now, null);

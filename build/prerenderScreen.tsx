@@ -12,6 +12,15 @@ import { configPaths } from '../src/config/document';
 import { effectiveConfig } from '../src/config/effective';
 import { RouterContext } from '../src/router/navigation';
 import { dateLine } from '../src/screens/booking/home/searchForm';
+import { PROVINCE_CODES } from '../src/screens/booking/passengers/idNumber';
+import { DATE_CLASS, EMPTY_DATE_CLASS } from '../src/screens/booking/passengers/PersonBlocks';
+import {
+  classLine,
+  stationText,
+  totalLine,
+  travellersLine,
+} from '../src/screens/booking/passengers/TripSummary';
+import { tripOf } from '../src/screens/booking/passengers/trip';
 import { ACTIVE_DAY_CLASS, DAY_TAB_CLASS } from '../src/screens/booking/schedules/DayTabs';
 import { dayTabLabel, dayTabRange } from '../src/screens/booking/schedules/dayTabs';
 import { routeLine, tripLine } from '../src/screens/booking/schedules/RouteSummary';
@@ -27,7 +36,8 @@ import { STATION_LIST_CLASS } from '../src/screens/booking/stations/StationList'
 import { createAppStore, STORAGE_KEY, StoreProvider } from '../src/store';
 import { memberRecord as memberSchema } from '../src/store/records';
 import { memorySecrets, memoryStorage } from '../src/test/memoryStores';
-import { LOADING_OVERLAY, searchSlot } from './drawingMarks';
+import { formSlot, LOADING_OVERLAY, searchSlot } from './drawingMarks';
+import type { FormRules } from './passengerFormDrawing';
 import { memberRecord } from './prerenderStates';
 
 // Every screen is loaded while the module itself loads: the runner that loads it closes after.
@@ -286,6 +296,41 @@ export function searchTexts(saved: string | null, now: number): Record<string, s
   });
 }
 
+/**
+ * The passenger form's trip summary texts by slot (see `formSlot`), as the form shows them from the
+ * saved state `saved`, which holds a chosen departure, at `now`.
+ */
+export function formTexts(saved: string, now: number): Record<string, string> {
+  const state = storeOf(saved).getState();
+  const config = effectiveConfig(state);
+  const trip = tripOf(state.reservation, config, now);
+  const seat = trip.schedule?.seats[0];
+  if (!trip.schedule || !seat) throw new Error('prerender: the passenger form is drawn for a departure');
+  return {
+    [formSlot('train')]: trip.schedule.trainName,
+    [formSlot('class')]: classLine(seat, config.classTrainLabel),
+    [formSlot('date')]: trip.departure.format,
+    [formSlot('from')]: stationText(trip.origin),
+    [formSlot('to')]: stationText(trip.destination),
+    [formSlot('travellers')]: travellersLine(trip.counts),
+    [formSlot('total')]: totalLine(seat, trip.counts),
+  };
+}
+
+/** What the passenger form's part of the script reads from the build's configuration and code. */
+function formRules(): FormRules {
+  const builtIn = effectiveConfig(storeOf(null).getState());
+  return {
+    classLabels: builtIn.classTrainLabel,
+    labelsPath: configPaths.classTrainLabel.split('.'),
+    home: builtIn.urlHomeTiketZel,
+    homePath: configPaths.urlHomeTiketZel.split('.'),
+    provinces: PROVINCE_CODES,
+    dateClass: DATE_CLASS,
+    emptyDateClass: EMPTY_DATE_CLASS,
+  };
+}
+
 export const slotRules = () => ({
   weekdays: WEEKDAYS,
   months: MONTHS,
@@ -302,4 +347,5 @@ export const slotRules = () => ({
     'firebaseRemoteConfig',
     ...configPaths.stationDataExpiredTime.split('.'),
   ],
+  form: formRules(),
 });

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { markSearch, placementScript, snapshotBlocks } from './prerender';
+import { appDrawing, placedDrawing } from './placedDrawing';
+import { markSearch } from './prerender';
 import { prerenderScreen, searchTexts, slotRules } from './prerenderScreen';
 import { memberRecord, searchState, usedState } from './prerenderStates';
 
@@ -15,26 +16,9 @@ const drawing = markSearch(
   searchTexts(searchState(BUILT, 1), BUILT),
   rules,
 );
-const page = `<div id="root"></div>${snapshotBlocks([{ route, query: '', exact: false, when: 'always', html: drawing }])}`;
-
-/** The root after the page's script ran at `now` with `saved` stored, without the slot marks. */
-function placed(saved: string | null, now: number) {
-  vi.useFakeTimers({ now, toFake: ['Date'] });
-  window.history.replaceState(null, '', route);
-  if (saved !== null) localStorage.setItem('root', saved);
-  document.body.innerHTML = page;
-  new Function(placementScript({}, rules))();
-  const root = document.getElementById('root') as HTMLElement;
-  for (const slot of root.querySelectorAll('[data-fill]')) slot.removeAttribute('data-fill');
-  return root.innerHTML;
-}
-
-/** The schedule list as the app draws it from `saved` at `now`, in the page's own serialisation. */
-function drawn(saved: string, now: number) {
-  const box = document.createElement('div');
-  box.innerHTML = prerenderScreen({ route, query: '', saved, now });
-  return box.innerHTML;
-}
+const snapshots = [{ route, query: '', exact: false, when: 'always' as const, html: drawing }];
+const placed = (saved: string | null, now: number) => placedDrawing(snapshots, route, saved, now);
+const drawn = (saved: string, now: number) => appDrawing(route, saved, now);
 
 const station = (id_stasiun: string, nama_stasiun: string, city = nama_stasiun) => ({
   id_stasiun,

@@ -221,3 +221,49 @@ export function catalogueState(now: number, n: 1 | 2): string {
   };
   return JSON.stringify(used);
 }
+
+/**
+ * Saved states with a departure chosen on the schedule list, for the passenger form: `1` holds the
+ * search and the departure alone (and the member, with `member`); `2` another search and departure
+ * in a used state (another member), every other slice filled. `counts` are the stored passengers.
+ */
+export function formState(
+  now: number,
+  n: 1 | 2,
+  member: boolean,
+  counts: { adult: number; infant: number },
+): string {
+  const schedule = (trainName: string, grade: string, priceAdult: number | string, priceInfant: number) => ({
+    trainName,
+    trainNumber: n === 1 ? '7' : '112',
+    departureDate: dayAfter(now, 12),
+    departureTime: '08:15',
+    arrivalTime: '11:40',
+    duration: '3j 25m',
+    seats: [{ grade, class: 'A', priceAdult, priceInfant, availability: 40 }],
+  });
+  if (n === 1) {
+    return JSON.stringify({
+      version: 1,
+      ...(member ? { user: { user: memberRecord(1) } } : {}),
+      reservation: {
+        lastSelectedOriginStation: station('BD', 'BANDUNG', 'BANDUNG'),
+        lastSelectedDestinationStation: station('YK', 'YOGYAKARTA', 'YOGYAKARTA'),
+        lastDepatureDate: dateRecord(now, 12, 'Senin', '12 hari lagi'),
+        lastPassengerTotal: counts,
+        lastSelectedTrainSchedule: schedule('ARGO WILIS', 'E', 450_000, 0),
+      },
+    });
+  }
+  const used = JSON.parse(usedState(now, member ? memberRecord(2) : null));
+  used.reservation = {
+    ...used.reservation,
+    lastSelectedOriginStation: station('PSE', 'PASAR SENEN', 'JAKARTA'),
+    lastSelectedDestinationStation: station('SBI', 'SURABAYA PASAR TURI', 'SURABAYA'),
+    lastDepatureDate: dateRecord(now, 20, 'Rabu', '20 hari lagi'),
+    lastPassengerTotal: counts,
+    lastSelectedTrainSchedule: schedule('SENJA UTAMA', 'K', '125000', 50_000),
+    lastFilledPassengerHistory: null,
+  };
+  return JSON.stringify(used);
+}

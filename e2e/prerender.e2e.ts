@@ -1,6 +1,7 @@
 import { LOADING_OVERLAY, STATION_LIST_SLOT, searchSlot } from '../build/drawingMarks';
 import {
   catalogueState,
+  formState,
   memberRecord,
   searchState,
   signedInState,
@@ -20,6 +21,8 @@ interface Snapshot {
   search: boolean;
   /** The drawing shows the stored station catalogue: it is placed for a saved state that holds one. */
   catalogue: boolean;
+  /** The passenger form's drawing: placed for a saved state with a departure chosen. */
+  form: boolean;
 }
 
 /** The snapshots that the built index.html carries. */
@@ -35,6 +38,7 @@ async function snapshots(page: Page): Promise<Snapshot[]> {
     when,
     search: drawing.includes(`data-fill="${searchSlot('')}`),
     catalogue: drawing.includes(`data-fill="${STATION_LIST_SLOT}"`),
+    form: drawing.startsWith('{'),
   }));
 }
 
@@ -179,19 +183,30 @@ test('every screen put in place from its snapshot is taken over without a change
         ['/berita', 'always'],
         ['/jadwal-kereta', 'always'],
         ['/stasiun', 'always'],
+        ['/booking', 'guest'],
+        ['/booking', 'member'],
       ].map(([route, when]) => expect.objectContaining({ route, when })),
     ),
   );
   await watchRoot(page);
-  for (const { route, query, when, search, catalogue } of list) {
-    const stored = search ? ', a stored search' : catalogue ? ', a stored catalogue' : '';
+  for (const { route, query, when, search, catalogue, form } of list) {
+    const stored = search
+      ? ', a stored search'
+      : catalogue
+        ? ', a stored catalogue'
+        : form
+          ? ', a departure chosen'
+          : '';
     await test.step(`${route}${query} (${when}${stored})`, async () => {
-      // Another search or catalogue than the build's, in a member's full saved state.
-      const saved = search
-        ? searchState(e2eNow(), 2)
-        : catalogue
-          ? storedCatalogue(e2eNow())
-          : (savedFor[when] ?? null);
+      // Another search, catalogue or departure (and passenger counts) than the build's, in a full
+      // saved state.
+      const saved = form
+        ? formState(e2eNow(), 2, when === 'member', { adult: 2, infant: 1 })
+        : search
+          ? searchState(e2eNow(), 2)
+          : catalogue
+            ? storedCatalogue(e2eNow())
+            : (savedFor[when] ?? null);
       await takenOverUnchanged(page, `${route}${query}`, saved);
     });
   }
@@ -346,5 +361,59 @@ test.describe('the station picker drawn from the stored catalogue', () => {
     await watchRoot(page);
     await setSaved(page, storedCatalogue(e2eNow() - 2 * 86_400_000));
     expect((await withoutApp(page, '/stasiun?type=origin')).text.trim(), 'nothing is put in place').toBe('');
+  });
+});
+
+test.describe('the passenger form drawn for the chosen departure', () => {
+  /** A member's saved state with a departure chosen, `change` put over its reservation. */
+  const chosen = (change: Record<string, unknown>) => {
+    const state = JSON.parse(formState(e2eNow(), 1, true, { adult: 3, infant: 1 }));
+    state.reservation = { ...state.reservation, ...change };
+    return JSON.stringify(state);
+  };
+
+  test('a block for every traveller, the member as orderer: the app takes it over and answers', async ({
+    page,
+  }) => {
+    await watchRoot(page);
+    const text = await takenOverUnchanged(page, '/booking', chosen({}));
+    expect(text).toContain('ARGO WILIS');
+    expect(text).toContain('3 Dewasa, 1 Bayi');
+    expect(text).toContain('Rp 1.350.000');
+    await expect(page.getByRole('heading', { name: /^Data Penumpang (Dewasa|Bayi) \d$/ })).toHaveCount(4);
+    await expect(page.getByLabel('Nama Lengkap')).toHaveValue(memberRecord(1).nama);
+    // The drawn labels name their own fields, and the fields are the app's own.
+    const third = page.getByRole('textbox', { name: 'Nama Penumpang Dewasa' }).nth(2);
+    await third.fill('Sari Wulan');
+    await expect(third).toHaveValue('Sari Wulan');
+    await page.getByRole('button', { name: 'Cari riwayat Data Penumpang Dewasa 3' }).click();
+    await expect(page).toHaveURL(/\/history-penumpang/);
+  });
+
+  test('back from the passenger history: the stored passengers are drawn in their fields', async ({
+    page,
+  }) => {
+    await watchRoot(page);
+    const person = { email: 'sari@contoh.id', name: 'Sari Wulan', phone: '081255550005', idNumber: '' };
+    const saved = chosen({
+      lastFilledPassengerHistory: {
+        orderer: { email: 'ayu@contoh.id', fullName: 'Ayu', phoneNumber: '0812', idNumber: '' },
+        adultPassengers: [person],
+        infantPassengers: [{ name: 'Nala', birthdate: '2026-05-05', idNumber: '' }],
+      },
+    });
+    await takenOverUnchanged(page, '/booking', saved);
+    await expect(page.getByRole('textbox', { name: 'Nama Penumpang Dewasa' }).first()).toHaveValue(
+      person.name,
+    );
+    await expect(page.getByLabel('Tanggal Lahir')).toHaveValue('2026-05-05');
+  });
+
+  test('no departure chosen places nothing: the app draws the form without one', async ({ page }) => {
+    await watchRoot(page);
+    await setSaved(page, chosen({ lastSelectedTrainSchedule: null }));
+    expect((await withoutApp(page, '/booking')).text.trim(), 'nothing is put in place').toBe('');
+    await withApp(page, '/booking');
+    await expect(page.getByText('Jadwal kereta belum dipilih.')).toBeVisible();
   });
 });

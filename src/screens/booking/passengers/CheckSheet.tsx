@@ -1,12 +1,11 @@
 import { useId } from 'preact/hooks';
 import type { ScheduleRecord } from '../../../service/model';
-import type { StationRef } from '../../../service/train';
-import { formatPrice, trainClassLabel } from '../../../ui/format';
 import { Dialog } from '../../../ui/kit/Dialog';
 import { arrivalText } from '../schedules/arrival';
 import type { PassengerData } from './passengerData';
 import { travellersOf, weekdayAndDate } from './review';
-import { type Trip, ticketTotal } from './trip';
+import { classLine, stationText, totalLine, travellersLine } from './TripSummary';
+import type { Trip } from './trip';
 
 export interface CheckSheetProps {
   open: boolean;
@@ -18,8 +17,6 @@ export interface CheckSheetProps {
   /** "Ya, Pesan": the traveller confirms; the booking is sent. */
   onConfirm: () => void;
 }
-
-const station = ({ nama_stasiun, id_stasiun }: StationRef) => `${nama_stasiun} (${id_stasiun})`;
 
 function Fact({ label, children }: { label: string; children: string }) {
   return (
@@ -49,12 +46,12 @@ export function CheckSheet({ open, trip, data, classLabels, onChange, onConfirm 
         <dl class="kit-facts">
           <Fact label="Tanggal">{day}</Fact>
           <Fact label="Kereta">{schedule.trainName}</Fact>
-          <Fact label="Kelas">{`${trainClassLabel(seat.grade, classLabels)} - ${seat.class}`}</Fact>
-          <Fact label="Berangkat">{`${station(origin)} ${schedule.departureTime}`}</Fact>
+          <Fact label="Kelas">{classLine(seat, classLabels)}</Fact>
+          <Fact label="Berangkat">{`${stationText(origin)} ${schedule.departureTime}`}</Fact>
           <Fact label="Tiba">
-            {`${station(destination)} ${arrivalText(schedule.departureTime, schedule.arrivalTime, schedule.duration)}`}
+            {`${stationText(destination)} ${arrivalText(schedule.departureTime, schedule.arrivalTime, schedule.duration)}`}
           </Fact>
-          <Fact label="Penumpang">{`${counts.adult} Dewasa, ${counts.infant} Bayi`}</Fact>
+          <Fact label="Penumpang">{travellersLine(counts)}</Fact>
         </dl>
         <ul class="check-sheet-people" aria-label="Data penumpang">
           {travellers.map((person) => (
@@ -65,7 +62,7 @@ export function CheckSheet({ open, trip, data, classLabels, onChange, onConfirm 
           ))}
         </ul>
         <dl class="kit-facts check-sheet-total">
-          <Fact label="Total Harga Tiket">{`Rp ${formatPrice(ticketTotal(seat, counts))}`}</Fact>
+          <Fact label="Total Harga Tiket">{totalLine(seat, counts)}</Fact>
         </dl>
       </div>
       <div class="check-sheet-buttons">

@@ -16,6 +16,10 @@ import type {
 const digitKeys = (): Pick<FieldProps, 'type' | 'inputMode'> =>
   platform() === 'ios' ? { type: 'tel', inputMode: 'tel' } : { type: 'text', inputMode: 'numeric' };
 
+/** The class of an infant's birth date field, and the one it has besides while no day is set. */
+export const DATE_CLASS = 'person-date';
+export const EMPTY_DATE_CLASS = 'person-date--empty';
+
 /** A field whose placeholder repeats its label. */
 function LabelledField(props: Omit<FieldProps, 'placeholder'>) {
   return <Field {...props} placeholder={props.label} />;
@@ -187,7 +191,7 @@ export function InfantBlock({ number, infant, onEdit, onSearch, issues }: Infant
         {...issues('name')}
       />
       {/* A date input shows no placeholder, so the label stands over it while no day is chosen. */}
-      <div class={`person-date${empty ? ' person-date--empty' : ''}`}>
+      <div class={empty ? `${DATE_CLASS} ${EMPTY_DATE_CLASS}` : DATE_CLASS}>
         <Field
           label="Tanggal Lahir"
           type="date"

@@ -1,8 +1,22 @@
+import type { SeatClassRecord } from '../../../service/model';
 import type { StationRef } from '../../../service/train';
 import { formatPrice, trainClassLabel } from '../../../ui/format';
+import type { PassengerCounts } from './passengerData';
 import { type Trip, ticketTotal } from './trip';
 
-const stationText = ({ nama_stasiun, id_stasiun }: StationRef) => `${nama_stasiun} (${id_stasiun})`;
+/** A station as the summary names it, e.g. "BANDUNG (BD)". */
+export const stationText = ({ nama_stasiun, id_stasiun }: StationRef) => `${nama_stasiun} (${id_stasiun})`;
+
+/** The seat class line, e.g. "Eksekutif - A". */
+export const classLine = (seat: SeatClassRecord, classLabels: Record<string, string>) =>
+  `${trainClassLabel(seat.grade, classLabels)} - ${seat.class}`;
+
+/** The travellers line, e.g. "2 Dewasa, 1 Bayi". */
+export const travellersLine = (counts: PassengerCounts) => `${counts.adult} Dewasa, ${counts.infant} Bayi`;
+
+/** What the tickets cost, e.g. "Rp 500.000"; nothing to pay without a seat class. */
+export const totalLine = (seat: SeatClassRecord | undefined, counts: PassengerCounts) =>
+  `Rp ${formatPrice(seat ? ticketTotal(seat, counts) : 0)}`;
 
 /** The departure being booked: train, class and date, the route, the passengers and their fare. */
 export function TripSummary({ trip, classLabels }: { trip: Trip; classLabels: Record<string, string> }) {
@@ -13,7 +27,7 @@ export function TripSummary({ trip, classLabels }: { trip: Trip; classLabels: Re
       {schedule && seat ? (
         <div class="trip-train">
           <h2 class="trip-train-name">{schedule.trainName}</h2>
-          <p class="trip-train-class">{`${trainClassLabel(seat.grade, classLabels)} - ${seat.class}`}</p>
+          <p class="trip-train-class">{classLine(seat, classLabels)}</p>
           <p class="trip-train-date">{departure.format}</p>
         </div>
       ) : (
@@ -31,11 +45,11 @@ export function TripSummary({ trip, classLabels }: { trip: Trip; classLabels: Re
         </div>
         <div>
           <dt>Penumpang</dt>
-          <dd>{`${counts.adult} Dewasa, ${counts.infant} Bayi`}</dd>
+          <dd>{travellersLine(counts)}</dd>
         </div>
         <div class="trip-total">
           <dt>Total Harga Tiket</dt>
-          <dd>{`Rp ${formatPrice(seat ? ticketTotal(seat, counts) : 0)}`}</dd>
+          <dd>{totalLine(seat, counts)}</dd>
         </div>
       </dl>
     </section>

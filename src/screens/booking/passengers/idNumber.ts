@@ -4,10 +4,12 @@
  * never refused: passports and other documents are booked too, and the service has the last word.
  */
 const NIK = /^(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})(\d{4})$/;
-const PROVINCES = new Set([
+/** The province codes that identity numbers begin with. */
+export const PROVINCE_CODES = [
   11, 12, 13, 14, 15, 16, 17, 18, 19, 21, 31, 32, 33, 34, 35, 36, 51, 52, 53, 61, 62, 63, 64, 65, 71, 72, 73,
   74, 75, 76, 81, 82, 91, 92, 93, 94, 95, 96,
-]);
+];
+const PROVINCES = new Set(PROVINCE_CODES);
 const DAYS_IN_MONTH = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 const BIRTHDATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
