@@ -1,7 +1,6 @@
 // Build time only: draws one route's screen to HTML as the app's first render draws it, from a
 // saved state and a clock of the caller's choosing. Runs in Vite's module runner with a DOM.
 
-import dayjsId from 'dayjs/locale/id';
 import { JSDOM } from 'jsdom';
 import { render, type VNode } from 'preact';
 import { setupRerender } from 'preact/test-utils';
@@ -15,6 +14,7 @@ import { ACTIVE_DAY_CLASS, DAY_TAB_CLASS } from '../src/screens/booking/schedule
 import { dayTabLabel, dayTabRange } from '../src/screens/booking/schedules/dayTabs';
 import { routeLine, tripLine } from '../src/screens/booking/schedules/RouteSummary';
 import { scheduleSearchOf } from '../src/screens/booking/schedules/searchChoices';
+import { SHORT_MONTHS, SHORT_WEEKDAYS } from '../src/screens/booking/search/calendarDays';
 import {
   defaultDateRecord,
   JAKARTA_OFFSET_MS,
@@ -284,8 +284,8 @@ export function searchTexts(saved: string | null, now: number): Record<string, s
 export const slotRules = () => ({
   weekdays: WEEKDAYS,
   months: MONTHS,
-  shortWeekdays: dayjsId.weekdaysShort ?? [],
-  shortMonths: dayjsId.monthsShort ?? [],
+  shortWeekdays: SHORT_WEEKDAYS,
+  shortMonths: SHORT_MONTHS,
   offsetMs: JAKARTA_OFFSET_MS,
   numberFields: numberFields(),
   dayTabClass: DAY_TAB_CLASS,

@@ -1,6 +1,7 @@
 import type { DecodedBooking } from '../../../service/booking/decode';
 import { trainClassLabel } from '../../../ui/format';
-import { arrivalText, longDepartureDate } from '../preview/bookingView';
+import { arrivalText } from '../preview/bookingView';
+import { calendarDayText } from '../status/paymentStatus';
 import { QrCode } from './QrCode';
 import { ticketPassengers, timeAndStation } from './ticketView';
 
@@ -18,7 +19,7 @@ export function Ticket({ booking, classLabels }: TicketProps) {
       <header class="eticket-train">
         <h2>{record.txt_train_name}</h2>
         <p>{trainClassLabel(record.txt_train_class ?? '', classLabels)}</p>
-        <p>{longDepartureDate(booking.departureDate)}</p>
+        <p>{calendarDayText(booking.departureDate)}</p>
       </header>
       {code ? (
         <div class="eticket-code">

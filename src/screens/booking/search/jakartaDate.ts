@@ -41,6 +41,10 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
 const isoDay = ([year, month, day]: [number, number, number]) =>
   `${year}-${twoDigits(month)}-${twoDigits(day)}`;
 
+/** "Kamis, 24 Desember 2026" of a date's UTC fields (a calendar day kept at UTC midnight). */
+export const dayText = (day: Date): string =>
+  `${WEEKDAYS[day.getUTCDay()]}, ${day.getUTCDate()} ${MONTHS[day.getUTCMonth()]} ${day.getUTCFullYear()}`;
+
 /** Today's calendar day in Jakarta at the instant `now`, as "YYYY-MM-DD". */
 export const todayInJakarta = (now: number): string => isoDay(jakartaDay(now));
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deadlineText, jakartaInstant, paymentStateOf, timeLeftText } from './paymentStatus';
+import { calendarDayText, deadlineText, jakartaInstant, paymentStateOf, timeLeftText } from './paymentStatus';
 
 describe('the state the service reports', () => {
   it.each([
@@ -50,5 +50,17 @@ describe('the payment deadline', () => {
     [deadline + 1, null],
   ])('at %i the time left is %j', (now, text) => {
     expect(timeLeftText(deadline, now)).toBe(text);
+  });
+});
+
+describe('a calendar day in words', () => {
+  it.each([
+    ['2025-01-17', 'Jumat, 17 Januari 2025'],
+    ['2026-03-01', 'Minggu, 1 Maret 2026'],
+    ['2028-02-29', 'Selasa, 29 Februari 2028'],
+    ['17-01-2025', '17-01-2025'],
+    ['', ''],
+  ])('%j reads %j', (date, text) => {
+    expect(calendarDayText(date)).toBe(text);
   });
 });
