@@ -14,7 +14,6 @@ import { ACTIVE_DAY_CLASS, DAY_TAB_CLASS } from '../src/screens/booking/schedule
 import { dayTabLabel, dayTabRange } from '../src/screens/booking/schedules/dayTabs';
 import { routeLine, tripLine } from '../src/screens/booking/schedules/RouteSummary';
 import { scheduleSearchOf } from '../src/screens/booking/schedules/searchChoices';
-import { SHORT_MONTHS, SHORT_WEEKDAYS } from '../src/screens/booking/search/calendarDays';
 import {
   defaultDateRecord,
   JAKARTA_OFFSET_MS,
@@ -25,6 +24,7 @@ import {
 import { createAppStore, STORAGE_KEY, StoreProvider } from '../src/store';
 import { memberRecord as memberSchema } from '../src/store/records';
 import { memorySecrets, memoryStorage } from '../src/test/memoryStores';
+import { SHORT_MONTHS, SHORT_WEEKDAYS } from '../src/ui/dayNames';
 import { LOADING_OVERLAY, searchSlot } from './drawingMarks';
 import { memberRecord } from './prerenderStates';
 

@@ -1,4 +1,5 @@
-import { addDays, dayOf, SHORT_MONTHS, SHORT_WEEKDAYS } from '../search/calendarDays';
+import { SHORT_MONTHS, SHORT_WEEKDAYS } from '../../../ui/dayNames';
+import { addDays, dayOf } from '../search/calendarDays';
 import { dayText } from '../search/jakartaDate';
 
 /** A week of tabs fits the phone's width and reaches a few days either way. */

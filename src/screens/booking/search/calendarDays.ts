@@ -1,24 +1,7 @@
 /**
- * Calendar days ("YYYY-MM-DD") kept as dates at UTC midnight: a day's arithmetic and names need
- * neither the phone's zone nor a date library.
+ * Calendar days ("YYYY-MM-DD") kept as dates at UTC midnight: counting days needs neither the
+ * phone's zone nor a date library.
  */
-
-/** The short names of the day tabs ("Kam", "24 Des"), Sunday and January first. */
-export const SHORT_WEEKDAYS = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'];
-export const SHORT_MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'Mei',
-  'Jun',
-  'Jul',
-  'Agt',
-  'Sep',
-  'Okt',
-  'Nov',
-  'Des',
-];
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 

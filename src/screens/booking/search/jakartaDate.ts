@@ -1,27 +1,13 @@
 import * as v from 'valibot';
 import { calendarDay, type DepartureDate, departureDate } from '../../../store/records';
+import { MONTHS, WEEKDAYS } from '../../../ui/dayNames';
 
 /**
  * The departure date helpers that screens need on every opening, without a date library: the home
  * chunk is loaded on every cold start, so today's date is worked out from a fixed offset.
  */
 
-// Indonesian names from tables: phone web views may ship without the "id-ID" locale data.
-export const WEEKDAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
-export const MONTHS = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
+export { MONTHS, WEEKDAYS };
 
 /**
  * Jakarta keeps UTC+7 all year (no daylight saving since 1964). A fixed offset gives its calendar

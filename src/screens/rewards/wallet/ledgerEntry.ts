@@ -1,7 +1,7 @@
 import type { Amount } from '../../../service/model';
 import { calendarDay } from '../../../store/records';
+import { MONTHS } from '../../../ui/dayNames';
 import { formatPrice } from '../../../ui/format';
-import { MONTHS } from '../../booking/search/jakartaDate';
 
 const STAMP = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}):(\d{2})(?::\d{2})?$/;
 
