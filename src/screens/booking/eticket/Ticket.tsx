@@ -5,6 +5,9 @@ import { calendarDayText } from '../status/paymentStatus';
 import { QrCode } from './QrCode';
 import { ticketPassengers, timeAndStation } from './ticketView';
 
+/** The e-ticket screen loads the encoder with the ticket, so the QR code is there as the ticket is drawn. */
+export { loadQrCode } from './QrCode';
+
 export interface TicketProps {
   booking: DecodedBooking;
   classLabels: Record<string, string>;

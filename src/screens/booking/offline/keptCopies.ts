@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { type PreferencesFacility, preferences } from '../../../bridge/preferences';
+import type { PreferencesFacility } from '../../../bridge/preferences';
 import {
   type BookingRecord,
   type BookingSummary,
@@ -40,6 +40,10 @@ const ticketsSchema = v.record(v.string(), v.object({ record: bookingRecordSchem
 
 type Open = () => Promise<PreferencesFacility>;
 
+/** The storage's code loads with the first copy read or kept, after the screen's first paint. */
+const openPreferences: Open = () =>
+  import('../../../bridge/preferences').then((module) => module.preferences());
+
 const log = (message: string, detail?: unknown) => console.warn(`[kept copies] ${message}`, detail ?? '');
 
 async function readKept<T>(open: Open, key: string, schema: v.GenericSchema<unknown, T>): Promise<T | null> {
@@ -63,7 +67,7 @@ async function writeKept(open: Open, key: string, value: unknown): Promise<void>
   }
 }
 
-export function keptCopies(open: Open = preferences) {
+export function keptCopies(open: Open = openPreferences) {
   return {
     /** The last look-up, kept for the address it was made with. */
     keepLookup: (lookup: KeptLookup) => writeKept(open, KEPT_LOOKUP_KEY, lookup),
