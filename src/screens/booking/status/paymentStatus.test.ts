@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { calendarDayText, deadlineText, jakartaInstant, paymentStateOf, timeLeftText } from './paymentStatus';
+import type { PendingPayment } from '../../../store';
+import {
+  calendarDayText,
+  deadlineText,
+  isStillPayable,
+  jakartaInstant,
+  paymentStateOf,
+  timeLeftText,
+} from './paymentStatus';
 
 describe('the state the service reports', () => {
   it.each([
@@ -50,6 +58,22 @@ describe('the payment deadline', () => {
     [deadline + 1, null],
   ])('at %i the time left is %j', (now, text) => {
     expect(timeLeftText(deadline, now)).toBe(text);
+  });
+
+  const pending: PendingPayment = {
+    transactionId: 'TRX0001',
+    trainName: 'ARGO PARAHYANGAN',
+    departureDate: '2025-01-17',
+    departureTime: '',
+    deadline: null,
+  };
+  it.each([
+    [null, false],
+    [{ ...pending, deadline: 1_000 }, true],
+    [{ ...pending, deadline: 999 }, false],
+    [{ ...pending, deadline: null }, true],
+  ])('%j is still payable at 999: %s', (kept, payable) => {
+    expect(isStillPayable(kept, 999)).toBe(payable);
   });
 });
 

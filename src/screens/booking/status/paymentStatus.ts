@@ -1,4 +1,5 @@
 import type { BookingRecord } from '../../../service/booking/wire';
+import type { PendingPayment } from '../../../store';
 import { dayText, JAKARTA_OFFSET_MS } from '../search/jakartaDate';
 
 /** A booking's state as the service reports it. */
@@ -60,6 +61,10 @@ export function deadlineText(text: string | undefined): string {
   const instant = jakartaInstant(text);
   return instant === null ? (text ?? '') : jakartaDateTimeText(instant);
 }
+
+/** Whether the home screen still shows a payment to finish: until its deadline, or while that is not known. */
+export const isStillPayable = (pending: PendingPayment | null, now: number): pending is PendingPayment =>
+  pending !== null && (pending.deadline === null || pending.deadline > now);
 
 /** "Sisa waktu 1 jam 5 menit": the whole minutes left, rounded up; null once the deadline has come. */
 export function timeLeftText(deadline: number, now: number): string | null {
