@@ -1,5 +1,4 @@
-import { useState } from 'preact/hooks';
-import { openExternal } from '../../../bridge/browser';
+import { useEffect, useState } from 'preact/hooks';
 import type { BlogMediaRecord, PromotionRecord } from '../../../service/model';
 import { contentLinkAllowed, refusedLink } from '../../../ui/links';
 import { type AlertContent, useAlert } from '../../../ui/useAlert';
@@ -9,6 +8,15 @@ const missingAddress = (description: string): AlertContent => ({
   description,
   type: 'error',
 });
+
+/** The browser's code loads after home's first paint, ahead of the first tap on a picture. */
+const loadBrowser = () => import('../../../bridge/browser');
+
+const openExternal = (address: string) =>
+  loadBrowser().then(
+    (module) => module.openExternal(address),
+    (error: unknown) => console.warn('[browser] could not open a page', error),
+  );
 
 /**
  * Opens a promotion's or a news picture's page in the platform browser; a picture without an
@@ -20,6 +28,10 @@ export function useContentLinks() {
   const alertControl = useAlert();
   const { showAlert } = alertControl;
   const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    loadBrowser().catch(() => {});
+  }, []);
 
   const openPromotion = async ({ action_path }: PromotionRecord) => {
     setBusy(true);
