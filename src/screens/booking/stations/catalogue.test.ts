@@ -56,13 +56,15 @@ describe('startingCatalogue', () => {
     expect(start).toEqual({ list: stored, grouping, fresh: true });
   });
 
-  it('starts from the built-in table when nothing is stored', () => {
-    const start = startingCatalogue(slice({}), EXPIRY_MINUTES, NOW);
-    expect(start).toEqual({
-      list: builtInStations(),
-      grouping: groupStationsByCity(builtInStations()),
-      fresh: false,
-    });
+  it.each<[string, Partial<State['station']>]>([
+    ['nothing is stored', {}],
+    [
+      'only a grouping and a recent time are stored',
+      { stationListGroupByCity: storedGrouping, stationTimestamp: NOW },
+    ],
+  ])('fetches when %s: there is no stored list to start from', (_case, fields) => {
+    const start = startingCatalogue(slice(fields), EXPIRY_MINUTES, NOW);
+    expect(start).toMatchObject({ list: null, fresh: false });
   });
 
   it('groups the stored list when no grouping is stored', () => {
@@ -77,7 +79,7 @@ describe('startingCatalogue', () => {
 
 describe('refreshCatalogue', () => {
   const refresh = async (
-    start: StationRecord[],
+    start: StationRecord[] | null,
     fetchStations: () => Promise<ServiceResult<StationRecord[]>>,
   ) => {
     const actions: AppAction[] = [];
@@ -122,4 +124,18 @@ describe('refreshCatalogue', () => {
       expect(warn).toHaveBeenCalled();
     },
   );
+
+  it('after a failure without a stored list, stores and shows the built-in table', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { grouping, actions } = await refresh(null, async () => ({
+      ok: false,
+      failure: { kind: 'timeout' },
+    }));
+    const builtIn = groupStationsByCity(builtInStations());
+    expect(grouping).toEqual(builtIn);
+    expect(actions).toEqual([
+      { type: 'SET_STATION_LIST', payload: builtInStations() },
+      { type: 'SET_STATION_LIST_GROUP_BY_CITY', payload: builtIn },
+    ]);
+  });
 });
