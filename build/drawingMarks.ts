@@ -15,3 +15,9 @@ export const searchSlot = (name: string) => `s:${name}`;
 
 /** The slot on each day tab: the script makes the tab of the day searched the active one. */
 export const DAY_TAB_SLOT = searchSlot('tab');
+
+/**
+ * The station picker's list: the script puts a city and its rows there for each city of the stored
+ * catalogue, made from the one city and row the build drew in it.
+ */
+export const STATION_LIST_SLOT = 'stations';

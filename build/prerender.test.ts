@@ -25,6 +25,9 @@ const rules = {
   shortMonths: [],
   dayTabClass: 'day',
   activeDayClass: 'day--active',
+  stationListClass: 'list',
+  stationExpiryMinutes: 60,
+  stationExpiryPath: ['age'],
 };
 
 describe('when a snapshot may stand for the first render', () => {
