@@ -56,15 +56,18 @@ describe('startingCatalogue', () => {
     expect(start).toEqual({ list: stored, grouping, fresh: true });
   });
 
-  it.each<[string, Partial<State['station']>]>([
-    ['nothing is stored', {}],
-    [
-      'only a grouping and a recent time are stored',
-      { stationListGroupByCity: storedGrouping, stationTimestamp: NOW },
-    ],
-  ])('fetches when %s: there is no stored list to start from', (_case, fields) => {
-    const start = startingCatalogue(slice(fields), EXPIRY_MINUTES, NOW);
-    expect(start).toMatchObject({ list: null, fresh: false });
+  it('starts empty, to fetch, when nothing is stored: the built-in table is not loaded for it', () => {
+    const start = startingCatalogue(slice({}), EXPIRY_MINUTES, NOW);
+    expect(start).toEqual({ list: null, grouping: {}, fresh: false });
+  });
+
+  it('shows a stored grouping whose list is missing while it is fresh', () => {
+    const start = startingCatalogue(
+      slice({ stationListGroupByCity: storedGrouping, stationTimestamp: NOW }),
+      EXPIRY_MINUTES,
+      NOW,
+    );
+    expect(start).toEqual({ list: null, grouping: storedGrouping, fresh: true });
   });
 
   it('groups the stored list when no grouping is stored', () => {

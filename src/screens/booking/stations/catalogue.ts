@@ -11,9 +11,9 @@ const loadBuiltIn = (): Promise<StationRecord[]> =>
 export interface StartingCatalogue {
   /** The stored list; null when none is stored (the built-in table then stands for it). */
   list: StationRecord[] | null;
-  /** The stored grouping, or the grouping of the stored list when none is stored. */
+  /** The stored grouping, or the grouping of the stored list when none is stored; else empty. */
   grouping: CityGrouping;
-  /** True when the stored grouping can be shown without fetching: never without a stored list. */
+  /** True when the grouping can be shown without fetching. */
   fresh: boolean;
 }
 
@@ -24,10 +24,11 @@ export function startingCatalogue(
   now: number,
 ): StartingCatalogue {
   const list = station.stationList;
-  const grouping = station.stationListGroupByCity ?? groupStationsByCity(list ?? []);
+  // A stored grouping stands without its list (the built-in table stands for that); without
+  // either there is nothing to show before a fetch.
+  const grouping = station.stationListGroupByCity ?? (list ? groupStationsByCity(list) : {});
   const fresh =
-    list !== null &&
-    list.length > 0 &&
+    (list === null || list.length > 0) &&
     Object.keys(grouping).length > 0 &&
     !isExpired(station.stationTimestamp, expiryMinutes, now);
   return { list, grouping, fresh };
