@@ -7,7 +7,8 @@ import { MEMBER } from '../test/member';
 import { advanceTime, openScreen } from '../test/screen';
 import { setMenuOpen } from './kit/menu';
 import { Page } from './kit/Page';
-import { MENU_ID, MenuToggle, SideMenu } from './SideMenu';
+import { MenuToggle } from './MenuToggle';
+import { MENU_ID, SideMenu } from './SideMenu';
 
 vi.mock('../bridge/browser', () => ({ openExternal: vi.fn(async () => {}) }));
 

@@ -1,4 +1,3 @@
-import { DrawerToggle } from './kit/DrawerToggle';
 import { lazyPart } from './lazyPart';
 
 export const MENU_ID = 'mainMenuSidebar';
@@ -15,9 +14,4 @@ const panel = lazyPart('the side menu', () =>
 export function SideMenu() {
   const Panel = panel.use();
   return Panel ? <Panel /> : null;
-}
-
-/** The button that opens the side menu; the home screen's header places it. */
-export function MenuToggle() {
-  return <DrawerToggle menu={MENU_ID} label="Buka menu" />;
 }
