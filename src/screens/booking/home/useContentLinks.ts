@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import type { BlogMediaRecord, PromotionRecord } from '../../../service/model';
-import { contentLinkAllowed, refusedLink } from '../../../ui/links';
+import { contentLinkAllowed, openPage, refusedLink, useBrowserAhead } from '../../../ui/links';
 import { type AlertContent, useAlert } from '../../../ui/useAlert';
 
 const missingAddress = (description: string): AlertContent => ({
@@ -8,15 +8,6 @@ const missingAddress = (description: string): AlertContent => ({
   description,
   type: 'error',
 });
-
-/** The browser's code loads after home's first paint, ahead of the first tap on a picture. */
-const loadBrowser = () => import('../../../bridge/browser');
-
-const openExternal = (address: string) =>
-  loadBrowser().then(
-    (module) => module.openExternal(address),
-    (error: unknown) => console.warn('[browser] could not open a page', error),
-  );
 
 /**
  * Opens a promotion's or a news picture's page in the platform browser; a picture without an
@@ -28,22 +19,19 @@ export function useContentLinks() {
   const alertControl = useAlert();
   const { showAlert } = alertControl;
   const [busy, setBusy] = useState(false);
-
-  useEffect(() => {
-    loadBrowser().catch(() => {});
-  }, []);
+  useBrowserAhead();
 
   const openPromotion = async ({ action_path }: PromotionRecord) => {
     setBusy(true);
     if (!action_path) showAlert(missingAddress('URL promo tidak ditemukan.'));
-    else if (contentLinkAllowed(action_path, 'a promotion')) await openExternal(action_path);
+    else if (contentLinkAllowed(action_path, 'a promotion')) await openPage(action_path);
     else showAlert(refusedLink);
     setBusy(false);
   };
 
   const openNews = ({ link }: BlogMediaRecord) => {
     if (!link) showAlert(missingAddress('URL berita tidak ditemukan.'));
-    else if (contentLinkAllowed(link, 'a news picture')) void openExternal(link);
+    else if (contentLinkAllowed(link, 'a news picture')) void openPage(link);
     else showAlert(refusedLink);
   };
 
