@@ -27,14 +27,13 @@ import { paymentAddress } from './preview/paymentAddress';
 import { TripDetails } from './preview/TripDetails';
 import { bookingNotFound, isBookingNotFound } from './status/bookingNotFound';
 import { paymentStateOf } from './status/paymentStatus';
-import { pendingAfterRead } from './status/pendingPayment';
 import './preview/preview.css';
 
 const SHARE_FAILED = 'Rincian perjalanan tidak dapat dibagikan.';
 
 /**
- * What only a press uses, the payment page's browser and the trip's sharing, loads after the
- * screen's first paint (before a press can come), not before it.
+ * What only a press or a reply uses (the payment page's browser, the trip's sharing, the update of
+ * home's payment to finish) loads after the screen's first paint, not before it.
  */
 const payment = lazyPart('the payment page', () =>
   import('./preview/payment').then((module) => module.openPayment),
@@ -45,8 +44,12 @@ const sharing = lazyPart('the trip sharing', () =>
     ...trip,
   })),
 );
+/** Home's payment to finish is brought up to date once the booking is read. */
+const pendingUpdate = lazyPart('the payment to finish', () =>
+  import('./status/pendingPayment').then((module) => module.pendingAfterRead),
+);
 const preload = () => {
-  for (const part of [payment, sharing]) part.load().catch(() => {});
+  for (const part of [payment, sharing, pendingUpdate]) part.load().catch(() => {});
 };
 
 /** One booking with its prices, passengers and seats; pays it, changes its seats or cancels it. */
@@ -80,6 +83,11 @@ export default function BookingPreviewScreen() {
       const record = outcome.reply.data;
       setBooking(decodeBooking(record));
       setRead('read');
+      const pendingAfterRead = await pendingUpdate.load().catch((error: unknown) => {
+        console.error('[booking preview] the payment to finish could not be brought up to date', error);
+        return null;
+      });
+      if (!pendingAfterRead) return;
       const pending = store.getState().reservation.lastPendingPayment;
       const next = pendingAfterRead(pending, record, paymentStateOf(record));
       if (next !== pending) store.dispatch({ type: 'SET_LAST_PENDING_PAYMENT', payload: next });
