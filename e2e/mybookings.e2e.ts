@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { book, searchGambirBandung } from './support/booking';
 import { pressHardwareBack } from './support/hardwareBack';
+import { lookUpMyBookings } from './support/myBookings';
 import { e2eSimUrl } from './support/ports';
 import { seedState } from './support/state';
 import { expect, type Page, test } from './support/test';
@@ -31,21 +32,12 @@ async function pay(transactionId: string): Promise<void> {
   if (reply.status !== 303) throw new Error(`payment refused: ${reply.status} ${await reply.text()}`);
 }
 
-async function lookUp(page: Page, email: string) {
-  await page.goto('/my-booking');
-  await expect(page.getByRole('heading', { name: 'PESANAN SAYA' })).toBeVisible();
-  // The screen looks up its first address as it opens; the form is behind that call's overlay.
-  await expect(page.getByText('Mohon tunggu sistem kami sedang proses')).toBeHidden();
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByRole('button', { name: 'Cari Pesanan Saya' }).click();
-}
-
 const card = (page: Page) => page.getByRole('list', { name: 'Pesanan' }).getByRole('article');
 
 test('a paid booking shows its booking code and passengers, and opens its e-ticket', async ({ page }) => {
   const booking = await bookForNewAddress();
   await pay(booking.transactionId);
-  await lookUp(page, booking.email);
+  await lookUpMyBookings(page, booking.email);
 
   await expect(card(page)).toHaveCount(1);
   await expect(card(page).getByRole('heading')).toHaveText(booking.trainName);
@@ -92,7 +84,7 @@ test('an unpaid booking, found with the last orderer address, leads to its payme
 
 test('an address that is not one empties the list without asking the service', async ({ page }) => {
   const booking = await bookForNewAddress();
-  await lookUp(page, booking.email);
+  await lookUpMyBookings(page, booking.email);
   await expect(card(page)).toHaveCount(1);
 
   let lookUps = 0;
@@ -141,7 +133,7 @@ test('a page in the in-app browser cannot take over the app, and learns nothing 
     if (/sandboxed|Unsafe attempt to initiate navigation/.test(message.text())) blocked.push(message.text());
   });
 
-  await lookUp(page, booking.email);
+  await lookUpMyBookings(page, booking.email);
   await card(page).getByRole('button', { name: 'E-Ticket' }).click();
   const ticket = page.frameLocator('iframe[title="Halaman web"]');
   await ticket.getByRole('button', { name: 'Lihat Tiket' }).click();
