@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { book, searchGambirBandung } from './support/booking';
+import { bookFirstWithRoom, pay, searchGambirBandung } from './support/booking';
 import { pressHardwareBack } from './support/hardwareBack';
 import { lookUpMyBookings } from './support/myBookings';
 import { e2eSimUrl } from './support/ports';
@@ -16,20 +16,12 @@ const adult = (n: number) => ({
 /** Books two adults from Gambir to Bandung a week ahead for a new address of this test alone. */
 async function bookForNewAddress() {
   const email = `pesanan-${randomUUID()}@contoh.example`;
-  const schedule = (await searchGambirBandung(7)).find((s) => (s.seats[0]?.availability ?? 0) >= 2);
-  if (!schedule) throw new Error('the simulator has no seats a week ahead');
-  const { transactionId, bookingCode } = await book(
-    schedule,
+  const { schedule, transactionId, bookingCode } = await bookFirstWithRoom(
+    await searchGambirBandung(7),
     { name: 'Rina', email, phone: '081298765432' },
     { adults: [adult(1), adult(2)], infants: [] },
   );
   return { email, transactionId, bookingCode, trainName: schedule.trainName };
-}
-
-/** What the payment page's "Bayar" button posts. */
-async function pay(transactionId: string): Promise<void> {
-  const reply = await fetch(`${e2eSimUrl}/payment/${transactionId}`, { method: 'POST', redirect: 'manual' });
-  if (reply.status !== 303) throw new Error(`payment refused: ${reply.status} ${await reply.text()}`);
 }
 
 const card = (page: Page) => page.getByRole('list', { name: 'Pesanan' }).getByRole('article');

@@ -3,6 +3,7 @@ import { RC } from '../../sim/reply';
 import { bookingBody, searchFields } from '../../sim/requestBodies';
 import type { ScheduleRecord } from '../../src/store/records';
 import { e2eNow } from './clock';
+import { e2eSimUrl } from './ports';
 import { callService, serviceData } from './service';
 
 /** A departure as the simulator's search lists it; the other fields go along unread. */
@@ -96,4 +97,10 @@ export async function bookFirstWithRoom(
     return { schedule, transactionId: String(transactionId), bookingCode: String(bookingCode) };
   }
   throw new Error('no departure has room for the passengers');
+}
+
+/** Pays a booking as the payment page's "Bayar" button does; a member's paid booking earns cashback. */
+export async function pay(transactionId: string): Promise<void> {
+  const reply = await fetch(`${e2eSimUrl}/payment/${transactionId}`, { method: 'POST', redirect: 'manual' });
+  if (reply.status !== 303) throw new Error(`payment refused: ${reply.status} ${await reply.text()}`);
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { render, within } from '@testing-library/preact';
-import { describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WagonLayout } from '../../../service/model';
 import { SeatGrid } from './SeatGrid';
 
@@ -17,14 +17,15 @@ const wagon = (filled: number[]): WagonLayout => ({
 });
 
 describe('SeatGrid', () => {
+  afterEach(cleanup);
+
   // The grid scrolls with the page's content; with no seat to press, a keyboard could not reach it.
   it.each([
     ['no seat is free', [1, 2, 1, 1], '0'],
     ['a seat is free', [1, 0, 2, 1], null],
   ])('when %s, the grid takes the focus itself: tabindex %s', (_name, filled, tabIndex) => {
-    const { container } = render(<SeatGrid wagon={wagon(filled)} onChoose={vi.fn()} />);
-    expect(
-      within(container).getByRole('group', { name: 'Kursi gerbong EKS 1' }).getAttribute('tabindex'),
-    ).toBe(tabIndex);
+    render(<SeatGrid wagon={wagon(filled)} onChoose={vi.fn()} />);
+    const grid = screen.getByRole('group', { name: 'Kursi gerbong EKS 1' });
+    expect(grid.getAttribute('tabindex')).toBe(tabIndex);
   });
 });
