@@ -34,7 +34,8 @@ async function memberWithCashback(): Promise<{ member: Member; user: SignedInUse
   await register(member);
   const user = await signIn(member.email, member.password);
   const adult = (n: number) => ({ ...contact(member), idNumber: `${member.idNumber.slice(0, 15)}${n}` });
-  const executive = [...(await searchGambirBandung(7)), ...(await searchGambirBandung(8))].filter(
+  // Days no other test books, so the executive trains still have room however often the suite runs.
+  const executive = [...(await searchGambirBandung(20)), ...(await searchGambirBandung(21))].filter(
     (schedule) => schedule.seats[0]?.grade === 'E',
   );
   const { transactionId } = await bookFirstWithRoom(
