@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { routes } from '../src/app/routes';
-import { book, searchGambirBandung } from './support/booking';
+import { bookFirstWithRoom, searchGambirBandung } from './support/booking';
 import { signInDemoMember, startSignedIn } from './support/member';
 import { simControl } from './support/sim';
 import { seedState } from './support/state';
@@ -60,15 +60,14 @@ async function settle(page: Page) {
 
 /** A booked trip of the demo member, for the screens that show one booking. */
 async function demoTrip(token: string): Promise<string> {
-  const schedule = (await searchGambirBandung(8)).find((s) => (s.seats[0]?.availability ?? 0) >= 1);
-  if (!schedule) throw new Error('the simulator has no seats eight days ahead');
   const adult = {
     name: 'RINA',
     email: 'rina@contoh.example',
     phone: '081298765432',
     idNumber: '3201010101900001',
   };
-  return (await book(schedule, adult, { adults: [adult], infants: [] }, token)).transactionId;
+  const schedules = await searchGambirBandung(8);
+  return (await bookFirstWithRoom(schedules, adult, { adults: [adult], infants: [] }, token)).transactionId;
 }
 
 /** The address each route is opened at: its path, with the query a real visit brings. */

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import { book, searchGambirBandung } from './support/booking';
+import { bookFirstWithRoom, pay, searchGambirBandung } from './support/booking';
 import { pressHardwareBack } from './support/hardwareBack';
+import { lookUpMyBookings } from './support/myBookings';
 import { e2eSimUrl } from './support/ports';
 import { seedState } from './support/state';
 import { expect, type Page, test } from './support/test';
@@ -15,29 +16,12 @@ const adult = (n: number) => ({
 /** Books two adults from Gambir to Bandung a week ahead for a new address of this test alone. */
 async function bookForNewAddress() {
   const email = `pesanan-${randomUUID()}@contoh.example`;
-  const schedule = (await searchGambirBandung(7)).find((s) => (s.seats[0]?.availability ?? 0) >= 2);
-  if (!schedule) throw new Error('the simulator has no seats a week ahead');
-  const { transactionId, bookingCode } = await book(
-    schedule,
+  const { schedule, transactionId, bookingCode } = await bookFirstWithRoom(
+    await searchGambirBandung(7),
     { name: 'Rina', email, phone: '081298765432' },
     { adults: [adult(1), adult(2)], infants: [] },
   );
   return { email, transactionId, bookingCode, trainName: schedule.trainName };
-}
-
-/** What the payment page's "Bayar" button posts. */
-async function pay(transactionId: string): Promise<void> {
-  const reply = await fetch(`${e2eSimUrl}/payment/${transactionId}`, { method: 'POST', redirect: 'manual' });
-  if (reply.status !== 303) throw new Error(`payment refused: ${reply.status} ${await reply.text()}`);
-}
-
-async function lookUp(page: Page, email: string) {
-  await page.goto('/my-booking');
-  await expect(page.getByRole('heading', { name: 'PESANAN SAYA' })).toBeVisible();
-  // The screen looks up its first address as it opens; the form is behind that call's overlay.
-  await expect(page.getByText('Mohon tunggu sistem kami sedang proses')).toBeHidden();
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByRole('button', { name: 'Cari Pesanan Saya' }).click();
 }
 
 const card = (page: Page) => page.getByRole('list', { name: 'Pesanan' }).getByRole('article');
@@ -45,7 +29,7 @@ const card = (page: Page) => page.getByRole('list', { name: 'Pesanan' }).getByRo
 test('a paid booking shows its booking code and passengers, and opens its e-ticket', async ({ page }) => {
   const booking = await bookForNewAddress();
   await pay(booking.transactionId);
-  await lookUp(page, booking.email);
+  await lookUpMyBookings(page, booking.email);
 
   await expect(card(page)).toHaveCount(1);
   await expect(card(page).getByRole('heading')).toHaveText(booking.trainName);
@@ -92,7 +76,7 @@ test('an unpaid booking, found with the last orderer address, leads to its payme
 
 test('an address that is not one empties the list without asking the service', async ({ page }) => {
   const booking = await bookForNewAddress();
-  await lookUp(page, booking.email);
+  await lookUpMyBookings(page, booking.email);
   await expect(card(page)).toHaveCount(1);
 
   let lookUps = 0;
@@ -141,7 +125,7 @@ test('a page in the in-app browser cannot take over the app, and learns nothing 
     if (/sandboxed|Unsafe attempt to initiate navigation/.test(message.text())) blocked.push(message.text());
   });
 
-  await lookUp(page, booking.email);
+  await lookUpMyBookings(page, booking.email);
   await card(page).getByRole('button', { name: 'E-Ticket' }).click();
   const ticket = page.frameLocator('iframe[title="Halaman web"]');
   await ticket.getByRole('button', { name: 'Lihat Tiket' }).click();

@@ -1,19 +1,24 @@
-import { book, searchGambirBandung } from './support/booking';
-import { expect, test } from './support/test';
+import { bookFirstWithRoom, searchGambirBandung } from './support/booking';
+import { lookUpMyBookings, searchMyBookings } from './support/myBookings';
+import { expect, type Page, test } from './support/test';
 
 // 00:30 of 24 December in Jakarta, still the 23rd in UTC: the kept copies carry this time.
 const OPENED = Date.UTC(2026, 11, 23, 17, 30);
 const NOTICE = 'Data tersimpan, terakhir diperbarui Kamis, 24 Desember 2026 00:30 WIB';
+
+async function closeFailure(page: Page) {
+  const alert = page.getByRole('alertdialog', { name: 'Terjadi Kesalahan' });
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toBeHidden();
+}
 
 test('with the network cut, my bookings and an e-ticket opened before still show, with the QR code', async ({
   page,
   baseURL,
 }) => {
   const email = `luring-${Date.now()}@contoh.example`;
-  const [schedule] = (await searchGambirBandung(7)).filter((s) => (s.seats[0]?.availability ?? 0) >= 1);
-  if (!schedule) throw new Error('the simulator has no seats a week ahead');
-  const { transactionId, bookingCode } = await book(
-    schedule,
+  const { schedule, transactionId, bookingCode } = await bookFirstWithRoom(
+    await searchGambirBandung(7),
     { name: 'RINA', email, phone: '081298765432' },
     {
       adults: [{ email, name: 'RINA LURING', phone: '081298765432', idNumber: '3201010101900001' }],
@@ -31,9 +36,7 @@ test('with the network cut, my bookings and an e-ticket opened before still show
   const qr = page.getByRole('img', { name: `Kode QR ${bookingCode}` });
   await expect(qr).toBeVisible();
 
-  await page.goto('/my-booking');
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByRole('button', { name: 'Cari Pesanan Saya' }).click();
+  await lookUpMyBookings(page, email);
   const card = page.getByRole('list', { name: 'Pesanan' }).getByRole('article');
   await expect(card).toContainText('Sudah terbayar');
 
@@ -44,12 +47,10 @@ test('with the network cut, my bookings and an e-ticket opened before still show
     (route) => route.abort('internetdisconnected'),
   );
   await page.reload();
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByRole('button', { name: 'Cari Pesanan Saya' }).click();
-  await page
-    .getByRole('alertdialog', { name: 'Terjadi Kesalahan' })
-    .getByRole('button', { name: 'OK' })
-    .click();
+  // The look-up the screen makes as it opens fails too; the traveller closes its alert, then searches.
+  await closeFailure(page);
+  await searchMyBookings(page, email);
+  await closeFailure(page);
   await expect(page.getByText(NOTICE)).toBeVisible();
   await expect(card).toContainText(schedule.trainName);
   await expect(card).toContainText(bookingCode);

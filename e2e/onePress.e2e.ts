@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import { book, searchGambirBandung } from './support/booking';
+import { bookFirstWithRoom, searchGambirBandung } from './support/booking';
 import {
   fillAboutMe,
   fillRegistration,
@@ -38,15 +38,18 @@ async function signedInNewMember(page: Page): Promise<Member> {
 }
 
 async function bookedTrip(token?: string): Promise<string> {
-  const schedule = (await searchGambirBandung(9)).find((s) => (s.seats[0]?.availability ?? 0) >= 1);
-  if (!schedule) throw new Error('the simulator has no seats nine days ahead');
   const adult = {
     name: 'RINA',
     email: 'rina@contoh.example',
     phone: '081298765432',
     idNumber: '3201010101900001',
   };
-  const booked = await book(schedule, adult, { adults: [adult], infants: [] }, token);
+  const booked = await bookFirstWithRoom(
+    await searchGambirBandung(9),
+    adult,
+    { adults: [adult], infants: [] },
+    token,
+  );
   return booked.transactionId;
 }
 

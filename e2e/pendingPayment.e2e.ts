@@ -1,16 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import { jakartaInstant } from '../src/screens/booking/status/paymentStatus';
-import { book, searchGambirBandung } from './support/booking';
+import { bookFirstWithRoom, searchGambirBandung } from './support/booking';
 import { callService } from './support/service';
 import { seedState } from './support/state';
 import { expect, type Page, test } from './support/test';
 
 /** Books one adult a week ahead, as a guest; the home card is seeded as the passenger form leaves it. */
 async function bookUnpaid() {
-  const [schedule] = (await searchGambirBandung(7)).filter((s) => (s.seats[0]?.availability ?? 0) >= 1);
-  if (!schedule) throw new Error('the simulator has no seats a week ahead');
-  const { transactionId, bookingCode } = await book(
-    schedule,
+  const { schedule, transactionId, bookingCode } = await bookFirstWithRoom(
+    await searchGambirBandung(7),
     { name: 'RINA', email: 'rina@contoh.example', phone: '081298765432' },
     {
       adults: [

@@ -1,8 +1,9 @@
 import { randomInt } from 'node:crypto';
 import AxeBuilder from '@axe-core/playwright';
-import { DEMO_MEMBER } from '../sim/seed';
+import type { SignedInUser } from '../src/store/records';
+import { bookFirstWithRoom, pay, searchGambirBandung } from './support/booking';
 import { pressHardwareBack } from './support/hardwareBack';
-import { newMember, register, signIn, signInDemoMember, startSignedIn } from './support/member';
+import { type Member, newMember, register, signIn, signInDemoMember, startSignedIn } from './support/member';
 import { callService } from './support/service';
 import { seedState } from './support/state';
 import { expect, type Page, test } from './support/test';
@@ -24,13 +25,39 @@ const voucherChoice = (page: Page) => page.getByRole('button', { name: /^Pilih V
 /** A Halo Nusa number of this test alone, so its ledger line is told apart from other tests'. */
 const testNumber = () => `0812${String(randomInt(10 ** 8)).padStart(8, '0')}`;
 
+/**
+ * A member of this test alone with cashback from a paid trip of two executive seats (2% of at
+ * least Rp.510.000): the demo member's balance is shared, and other runs spend it.
+ */
+async function memberWithCashback(): Promise<{ member: Member; user: SignedInUser }> {
+  const member = newMember('Member Cashback');
+  await register(member);
+  const user = await signIn(member.email, member.password);
+  const adult = (n: number) => ({ ...contact(member), idNumber: `${member.idNumber.slice(0, 15)}${n}` });
+  // Days no other test books, so the executive trains still have room however often the suite runs.
+  const executive = [...(await searchGambirBandung(20)), ...(await searchGambirBandung(21))].filter(
+    (schedule) => schedule.seats[0]?.grade === 'E',
+  );
+  const { transactionId } = await bookFirstWithRoom(
+    executive,
+    contact(member),
+    { adults: [adult(1), adult(2)], infants: [] },
+    String(user.token),
+  );
+  await pay(transactionId);
+  return { member, user };
+}
+
+const contact = (member: Member) => ({ name: member.fullName, email: member.email, phone: member.phone });
+
 test('cashback is exchanged for a voucher, then the ledger and the balance show it', async ({ page }) => {
-  const token = await signInDemoMemberOn(page);
+  const { member, user } = await memberWithCashback();
+  const token = String((await startSignedIn(page, user)).token);
   const phone = testNumber();
   await page.goto('/voucher');
   await expect(page.getByRole('heading', { name: 'VOUCHER', exact: true })).toBeVisible();
   await expect(overlay(page)).toBeHidden();
-  await expect(numberField(page)).toHaveValue(DEMO_MEMBER.phone);
+  await expect(numberField(page)).toHaveValue(member.phone);
   await expect(page.getByRole('button', { name: 'Submit' })).toBeDisabled();
   const limitBefore = await limitLine(page).textContent();
 
@@ -63,23 +90,15 @@ test('cashback is exchanged for a voucher, then the ledger and the balance show 
     '-Rp.6.500',
   );
   await expect(numberField(page)).toHaveValue(phone);
-  // Other tests may spend or earn the demo member's cashback meanwhile: compare with the service's
-  // balance until both agree.
-  await expect(async () => {
-    const balance = await serviceBalance(token);
-    await expect(limitLine(page)).toHaveText(
-      `Maksimal nilai voucher yang bisa Anda tukarkan : Rp. ${rupiah(balance)}`,
-      { timeout: 1000 },
-    );
-  }).toPass();
+  const balance = await serviceBalance(token);
+  await expect(limitLine(page)).toHaveText(
+    `Maksimal nilai voucher yang bisa Anda tukarkan : Rp. ${rupiah(balance)}`,
+  );
   await expect(limitLine(page)).not.toHaveText(limitBefore ?? '');
 
   await page.goto('/cashback');
   await expect(page.getByRole('heading', { name: 'CASHBACK' })).toBeVisible();
-  await expect(async () => {
-    const balance = await serviceBalance(token);
-    await expect(page.getByText(/^Rp\. /)).toHaveText(`Rp. ${rupiah(balance)}`, { timeout: 1000 });
-  }).toPass();
+  await expect(page.getByText(/^Rp\. /)).toHaveText(`Rp. ${rupiah(balance)}`);
   expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
 });
 

@@ -1,3 +1,4 @@
+import { newMember, register, signIn, startSignedIn } from './support/member';
 import { expect, type Page, test } from './support/test';
 
 type Saved = {
@@ -9,6 +10,8 @@ const savedReservation = async (page: Page) =>
 declare global {
   interface Window {
     holdTaskTimers?: boolean;
+    secretWriteHeld?: boolean;
+    releaseSecretWrite?: () => void;
   }
 }
 
@@ -50,4 +53,35 @@ test('a choice followed in the same task by a reload is saved before the page go
   });
   await reloaded;
   expect(await savedReservation(page)).toMatchObject({ lastPassengerTotal: { adult: 2, infant: 0 } });
+});
+
+test('a sign-in token still on its way to the secret store when the phone loads the next screen is kept', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name === 'web', 'on the web screens change inside the page');
+  // The secret store encrypts before it writes: held here, the write is as slow as the test wants.
+  await page.addInitScript(() => {
+    const encrypt = crypto.subtle.encrypt.bind(crypto.subtle);
+    const released = new Promise<void>((resolve) => {
+      window.releaseSecretWrite = resolve;
+    });
+    crypto.subtle.encrypt = (...args: Parameters<SubtleCrypto['encrypt']>) => {
+      window.secretWriteHeld = true;
+      return released.then(() => encrypt(...args));
+    };
+  });
+  const member = newMember('Member Pindah');
+  await register(member);
+  const { token } = await startSignedIn(page, await signIn(member.email, member.password));
+  // The seeded state holds the token in clear, as an older one did: the first page moves it.
+  await page.goto('/profile-saya');
+  await page.waitForFunction(() => window.secretWriteHeld);
+  await page.getByRole('button', { name: 'Tentang Saya' }).click();
+  await page.evaluate(() => window.releaseSecretWrite?.());
+  await expect(page.getByRole('heading', { name: 'TENTANG SAYA' })).toBeVisible();
+
+  const saved = page.waitForRequest((request) => request.url().endsWith('/updateExtraAccountData'));
+  await page.getByRole('button', { name: 'KONFIRMASI' }).click();
+  expect(((await saved).postDataJSON() as { tokenlorimenta?: string }).tokenlorimenta).toBe(token);
+  await expect(page.getByRole('alertdialog', { name: 'Sukses' })).toContainText('Simpan profile berhasil');
 });

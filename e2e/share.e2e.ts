@@ -1,17 +1,15 @@
 import { readFile } from 'node:fs/promises';
 import AxeBuilder from '@axe-core/playwright';
-import { book, searchGambirBandung } from './support/booking';
+import { bookFirstWithRoom, searchGambirBandung } from './support/booking';
 import { expect, test } from './support/test';
 
 test('a paid trip goes to the calendar as an .ics event and is shared as a copied text', async ({
   page,
   context,
 }) => {
-  const [schedule] = (await searchGambirBandung(7)).filter((s) => (s.seats[0]?.availability ?? 0) >= 1);
-  if (!schedule) throw new Error('the simulator has no seats a week ahead');
   const email = 'rina@contoh.example';
-  const { transactionId, bookingCode } = await book(
-    schedule,
+  const { schedule, transactionId, bookingCode } = await bookFirstWithRoom(
+    await searchGambirBandung(7),
     { name: 'RINA', email, phone: '081298765432' },
     { adults: [{ email, name: 'RINA', phone: '081298765432', idNumber: '3201010101900001' }], infants: [] },
   );

@@ -1,4 +1,4 @@
-import { book, searchGambirBandung } from './support/booking';
+import { bookFirstWithRoom, searchGambirBandung } from './support/booking';
 import { e2eSimUrl } from './support/ports';
 import { callService } from './support/service';
 import { simControl } from './support/sim';
@@ -8,10 +8,9 @@ const TESTER = { name: 'PENGUJI', email: 'e2e@contoh.example', phone: '081298765
 
 /** Books one adult on a train from Gambir to Bandung the day after tomorrow, as a guest. */
 async function bookATrain(): Promise<string> {
-  const schedule = (await searchGambirBandung(2)).find((s) => (s.seats[0]?.availability ?? 0) > 0);
-  if (!schedule) throw new Error('no train with a free seat');
   const adults = [{ ...TESTER, idNumber: '3201010101900099' }];
-  return (await book(schedule, TESTER, { adults, infants: [] })).transactionId;
+  return (await bookFirstWithRoom(await searchGambirBandung(2), TESTER, { adults, infants: [] }))
+    .transactionId;
 }
 
 test('the payment page pays in a real browser and returns to the home page; the e-ticket follows', async ({

@@ -56,8 +56,12 @@ function start(storage: Storage | null, restored = false) {
   // What cannot be kept beyond this run must at least survive its screen changes.
   if (store.memoryOnly().length > 0) stayInPage();
   store.onMemoryOnly(stayInPage);
-  // Saves wait for the end of their task; a page that goes away writes them first.
-  onBeforeLeaving(store.flushSave);
+  // Saves wait for the end of their task; a page that goes away writes them first, and waits for
+  // the member's token to be in the secret store.
+  onBeforeLeaving(() => {
+    store.flushSave();
+    return store.secretWritten();
+  });
   saveWhenPageHides(store);
 
   void backButtonFacility().then((facility) => facility.onKitBack(() => dispatchKitBack()));

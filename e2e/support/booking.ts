@@ -1,8 +1,10 @@
 import { addDays, jakartaToday } from '../../sim/calendar';
+import { RC } from '../../sim/reply';
 import { bookingBody, searchFields } from '../../sim/requestBodies';
 import type { ScheduleRecord } from '../../src/store/records';
 import { e2eNow } from './clock';
-import { serviceData } from './service';
+import { e2eSimUrl } from './ports';
+import { callService, serviceData } from './service';
 
 /** A departure as the simulator's search lists it; the other fields go along unread. */
 export type Schedule = ScheduleRecord;
@@ -46,6 +48,12 @@ export interface Booked {
   bookingCode: string;
 }
 
+const ordererOf = (contact: Contact) => ({
+  CpName: contact.name,
+  CpEmail: contact.email,
+  CpPhone: contact.phone,
+});
+
 /**
  * Books the passengers in the schedule's first seat class, as the passenger form sends it; a
  * member's `token` books for that member, none books as a guest.
@@ -56,11 +64,43 @@ export async function book(
   passengers: { adults: Adult[]; infants: Infant[] },
   token?: string,
 ): Promise<Booked> {
-  const orderer = { CpName: contact.name, CpEmail: contact.email, CpPhone: contact.phone };
   const booked = await serviceData<Booked>(
     '/train/book_v2',
-    bookingBody(schedule, orderer, passengers),
+    bookingBody(schedule, ordererOf(contact), passengers),
     token,
   );
   return { transactionId: String(booked.transactionId), bookingCode: String(booked.bookingCode) };
+}
+
+/**
+ * Books the passengers on the first of `schedules` that still takes them, and tells which one.
+ * Tests running side by side book the same trains: one that had room at the search may have none
+ * left by the booking, and then the next is tried.
+ */
+export async function bookFirstWithRoom(
+  schedules: Schedule[],
+  contact: Contact,
+  passengers: { adults: Adult[]; infants: Infant[] },
+  token?: string,
+): Promise<Booked & { schedule: Schedule }> {
+  const orderer = ordererOf(contact);
+  for (const schedule of schedules) {
+    if ((schedule.seats[0]?.availability ?? 0) < passengers.adults.length) continue;
+    const reply = await callService<Booked>(
+      '/train/book_v2',
+      bookingBody(schedule, orderer, passengers),
+      token,
+    );
+    if (reply.rc === RC.seatsGone) continue;
+    if (reply.rc !== RC.ok || !reply.data) throw new Error(`/train/book_v2 refused: ${reply.rd}`);
+    const { transactionId, bookingCode } = reply.data;
+    return { schedule, transactionId: String(transactionId), bookingCode: String(bookingCode) };
+  }
+  throw new Error('no departure has room for the passengers');
+}
+
+/** Pays a booking as the payment page's "Bayar" button does; a member's paid booking earns cashback. */
+export async function pay(transactionId: string): Promise<void> {
+  const reply = await fetch(`${e2eSimUrl}/payment/${transactionId}`, { method: 'POST', redirect: 'manual' });
+  if (reply.status !== 303) throw new Error(`payment refused: ${reply.status} ${await reply.text()}`);
 }

@@ -48,6 +48,19 @@ describe('leaving the page', () => {
     expect(order).toEqual(['save', 'go', 'go']);
   });
 
+  it('a move waits for a write that the work finishes later, then changes the location', async () => {
+    vi.mocked(platform).mockReturnValue('android');
+    const go = vi.spyOn(fullLocationChange, 'go').mockImplementation(() => {});
+    let finish = () => {};
+    const remove = onBeforeLeaving(() => new Promise<void>((resolve) => (finish = resolve)));
+    navigate('/tentang-saya', { push: vi.fn(), replace: vi.fn() });
+    await Promise.resolve();
+    expect(go).not.toHaveBeenCalled();
+    finish();
+    await vi.waitFor(() => expect(go).toHaveBeenCalledWith('/tentang-saya'));
+    remove();
+  });
+
   it('a move inside the page runs none of it', () => {
     vi.mocked(platform).mockReturnValue('web');
     const save = vi.fn();

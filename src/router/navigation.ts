@@ -39,20 +39,26 @@ export const fullLocationChange = {
   },
 };
 
-const beforeLeaving = new Set<() => void>();
+/** Work before leaving; a promise it returns holds the move until it settles. */
+type LeavingWork = () => unknown;
+
+const beforeLeaving = new Set<LeavingWork>();
 
 /**
  * Runs `work` (the store's pending save) right before every full location change or reload that
- * the app makes, so the next page reads what this one stored. Returns the removal.
+ * the app makes, so the next page reads what this one stored; a write that `work` can only finish
+ * later (the member's token in the secret store) returns its promise, and the move waits for it.
+ * Returns the removal.
  */
-export function onBeforeLeaving(work: () => void): () => void {
+export function onBeforeLeaving(work: LeavingWork): () => void {
   beforeLeaving.add(work);
   return () => beforeLeaving.delete(work);
 }
 
 function leave(move: () => void): void {
-  for (const work of beforeLeaving) work();
-  move();
+  const pending = [...beforeLeaving].map((work) => work()).filter((done) => done instanceof Promise);
+  if (pending.length === 0) move();
+  else void Promise.allSettled(pending).then(move);
 }
 
 /** Loads the page afresh at its own address. */

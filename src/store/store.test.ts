@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { memorySecrets, memoryStorage } from '../test/memoryStores';
 import {
   type AppAction,
+  type AppStore,
   createAppStore,
   initialState,
   MEMBER_TOKEN_KEY,
@@ -496,6 +497,33 @@ describe('the member token', () => {
     expect(await store.memberToken()).toBe('secret-token');
     await vi.waitFor(() => expect(secrets.entries.get(MEMBER_TOKEN_KEY)).toBe('secret-token'));
   });
+
+  it.each([
+    ['a sign-in', undefined, (store: AppStore) => store.dispatch({ type: 'SET_USER', payload: member })],
+    ['a token moved out of an older saved state', { version: 1, user: { user: member } }, () => {}],
+  ])(
+    'after %s, secretWritten settles only once the secret store holds the token',
+    async (_name, saved, act) => {
+      const storage = memoryStorage(saved ? { [STORAGE_KEY]: JSON.stringify(saved) } : {});
+      const secrets = memorySecrets();
+      let finish = () => {};
+      const set = secrets.set;
+      secrets.set = (key, value) =>
+        new Promise<void>((resolve) => (finish = resolve)).then(() => set(key, value));
+      const store = createAppStore({ storage, secrets });
+      if (!saved) expect(store.secretWritten()).toBeNull();
+      act(store);
+      const written = store.secretWritten();
+      let settled = false;
+      void written?.then(() => (settled = true));
+      await nextTask();
+      expect(settled).toBe(false);
+      finish();
+      await written;
+      expect(secrets.entries.get(MEMBER_TOKEN_KEY)).toBe('secret-token');
+      expect(store.secretWritten()).toBeNull();
+    },
+  );
 
   it('a failing secret store is logged and reads as no token', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -23,6 +23,12 @@ export type AppStore = Store<State, AppAction> & {
   memberToken(): Promise<string | null>;
   /** Writes a save that is still waiting for its task, at once (before the page goes away). */
   flushSave(): void;
+  /**
+   * Settles once the member's token is written to (or removed from) the secret store; null when no
+   * such write runs. The saved state never holds the token, so a page that went away before this
+   * would leave the next page a member without one.
+   */
+  secretWritten(): Promise<void> | null;
   /** What lives in memory only for this run, in the order it was found. */
   memoryOnly(): readonly MemoryOnlyReason[];
   /** Calls `listener` whenever `memoryOnly` gains a reason; returns the removal. */
@@ -69,10 +75,12 @@ export function createAppStore({ storage, secrets, onSaved }: StoreDeps): AppSto
   let knownToken: string | null = tokenInClear;
   let secretWrite: Promise<unknown> = Promise.resolve();
   let tokenRead: Promise<string | null> | null = null;
+  let secretWrites = 0;
 
   const writeSecret = (token: string | null) => {
     knownToken = token;
     tokenRead = Promise.resolve(token);
+    secretWrites += 1;
     secretWrite = secretWrite
       .then(() => (token ? secrets.set(MEMBER_TOKEN_KEY, token) : secrets.remove(MEMBER_TOKEN_KEY)))
       .catch((error: unknown) => {
@@ -82,8 +90,12 @@ export function createAppStore({ storage, secrets, onSaved }: StoreDeps): AppSto
           keepInMemory('secrets');
           save(store.getState(), true);
         }
+      })
+      .finally(() => {
+        secretWrites -= 1;
       });
   };
+  const secretWritten = () => (secretWrites > 0 ? secretWrite.then(() => undefined) : null);
 
   if (tokenInClear) writeSecret(tokenInClear);
   // A token in clear moves to the secret store; unreadable parts are dropped: either way, what
@@ -137,7 +149,13 @@ export function createAppStore({ storage, secrets, onSaved }: StoreDeps): AppSto
     };
   };
 
-  return Object.assign(store, { memberToken, flushSave, memoryOnly: () => [...reasons], onMemoryOnly });
+  return Object.assign(store, {
+    memberToken,
+    flushSave,
+    secretWritten,
+    memoryOnly: () => [...reasons],
+    onMemoryOnly,
+  });
 }
 
 /**

@@ -46,6 +46,10 @@ export function SeatGrid({ wagon, onChoose }: SeatGridProps) {
     ...Array.from({ length: grid.rightWidth }, () => 'var(--seat-size)'),
   ].join(' ');
 
+  // A wagon without a free seat holds no control; the grid then takes the focus itself, so that a
+  // keyboard can still scroll through it.
+  const anyFree = wagon.layout.some((cell) => seatStyle(cell.isFilled) === 'free');
+
   const choose = (event: MouseEvent) => {
     const button = event.target instanceof Element ? event.target.closest('button[data-cell]') : null;
     if (button instanceof HTMLButtonElement) onChoose(Number(button.dataset.cell));
@@ -56,6 +60,7 @@ export function SeatGrid({ wagon, onChoose }: SeatGridProps) {
     <fieldset
       class="seat-grid"
       aria-label={`Kursi gerbong ${wagon.wagonCode} ${wagon.wagonNumber}`}
+      tabIndex={anyFree ? undefined : 0}
       style={{ gridTemplateColumns: columns }}
       onClick={choose}
     >
