@@ -1,5 +1,12 @@
 import { LOADING_OVERLAY, searchSlot } from '../build/drawingMarks';
-import { formState, memberRecord, searchState, signedInState, usedState } from '../build/prerenderStates';
+import {
+  formState,
+  homeState,
+  memberRecord,
+  searchState,
+  signedInState,
+  usedState,
+} from '../build/prerenderStates';
 import { e2eNow } from './support/clock';
 import { e2eSimUrl } from './support/ports';
 import { expect, type Page, test } from './support/test';
@@ -10,8 +17,8 @@ interface Snapshot {
   when: string;
   /** The drawing shows the stored search: it is placed for a saved state that holds one. */
   search: boolean;
-  /** The passenger form's drawing: placed for a saved state with a departure chosen. */
-  form: boolean;
+  /** A drawing with parts its route's reader repeats: placed for a returning traveller's state. */
+  repeated: boolean;
 }
 
 /** The snapshots that the built index.html carries. */
@@ -26,7 +33,7 @@ async function snapshots(page: Page): Promise<Snapshot[]> {
     query: query.replace(/&amp;/g, '&'),
     when,
     search: drawing.includes(`data-fill="${searchSlot('')}`),
-    form: drawing.startsWith('{'),
+    repeated: drawing.startsWith('{'),
   }));
 }
 
@@ -54,6 +61,8 @@ async function watchRoot(page: Page) {
   }, LOADING_OVERLAY);
   // Replies never come, in both loads: what is compared is the takeover, not what a reply brings.
   await page.route(`${e2eSimUrl}/**`, () => {});
+  // The saved states' pictures never load, in both loads alike.
+  await page.route('https://contoh.id/**', (request) => request.abort());
   // A page of the app's origin without the app, where each step sets the saved state: no app
   // runs there to save its own over it.
   await page.route('**/e2e-blank', (request) =>
@@ -165,16 +174,22 @@ test('every screen put in place from its snapshot is taken over without a change
         ['/jadwal-kereta', 'always'],
         ['/booking', 'guest'],
         ['/booking', 'member'],
+        ['/home', 'guest'],
+        ['/home', 'member'],
       ].map(([route, when]) => expect.objectContaining({ route, when })),
     ),
   );
   await watchRoot(page);
-  for (const { route, query, when, search, form } of list) {
-    const stored = search ? ', a stored search' : form ? ', a departure chosen' : '';
+  // Another search (departure, passenger counts, content) than the build's, in a full saved state.
+  const returning: Record<string, (member: boolean) => string> = {
+    '/booking': (member) => formState(e2eNow(), 2, member, { adult: 2, infant: 1 }),
+    '/home': (member) => homeState(e2eNow(), 2, member, { promotions: 2, news: 3, pictures: 2 }),
+  };
+  for (const { route, query, when, search, repeated } of list) {
+    const stored = search ? ', a stored search' : repeated ? ', a returning traveller' : '';
     await test.step(`${route}${query} (${when}${stored})`, async () => {
-      // Another search (and departure, and passenger counts) than the build's, in a full saved state.
-      const saved = form
-        ? formState(e2eNow(), 2, when === 'member', { adult: 2, infant: 1 })
+      const saved = repeated
+        ? (returning[route]?.(when === 'member') ?? null)
         : search
           ? searchState(e2eNow(), 2)
           : (savedFor[when] ?? null);
@@ -353,5 +368,35 @@ test.describe('the passenger form drawn for the chosen departure', () => {
     expect((await withoutApp(page, '/booking')).text.trim(), 'nothing is put in place').toBe('');
     await withApp(page, '/booking');
     await expect(page.getByText('Jadwal kereta belum dipilih.')).toBeVisible();
+  });
+});
+
+test.describe("a returning traveller's home drawn from the saved state", () => {
+  test("a member's search and content: the app takes it over and answers", async ({ page }) => {
+    await watchRoot(page);
+    const saved = homeState(e2eNow(), 1, true, { promotions: 3, news: 2, pictures: 2 });
+    const text = await takenOverUnchanged(page, '/home', saved);
+    expect(text).toContain('BANDUNG, BANDUNG (BD)');
+    expect(text).toContain('3 Dewasa, 1 Bayi');
+    await expect(page.getByRole('button', { name: /^Promo \d$/ })).toHaveCount(3);
+    await expect(page.getByRole('button', { name: 'Pesanan Saya' })).toBeVisible();
+    await page.getByRole('button', { name: /Stasiun asal/ }).click();
+    await expect(page).toHaveURL(/\/stasiun\?type=origin/);
+  });
+
+  test('a booking waiting to be paid places nothing: the app draws its card', async ({ page }) => {
+    await watchRoot(page);
+    const state = JSON.parse(homeState(e2eNow(), 1, false, { promotions: 1, news: 1, pictures: 1 }));
+    state.reservation.lastPendingPayment = {
+      transactionId: 'T-1',
+      trainName: 'SENJA UTAMA',
+      departureDate: '2027-02-13',
+      departureTime: '19:05',
+      deadline: e2eNow() + 3_600_000,
+    };
+    await setSaved(page, JSON.stringify(state));
+    expect((await withoutApp(page, '/home')).text.trim(), 'nothing is put in place').toBe('');
+    await withApp(page, '/home');
+    await expect(page.getByText('Selesaikan Pembayaran')).toBeVisible();
   });
 });
