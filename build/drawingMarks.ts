@@ -17,6 +17,12 @@ export const searchSlot = (name: string) => `s:${name}`;
 export const DAY_TAB_SLOT = searchSlot('tab');
 
 /**
+ * The station picker's list: the script puts a city and its rows there for each city of the stored
+ * catalogue, made from the one city and row the build drew in it.
+ */
+export const STATION_LIST_SLOT = 'stations';
+
+/**
  * A slot of a drawing whose own reader in the page's script fills it from the saved state: the
  * passenger form's `train`, `class`, `date`, `from`, `to`, `travellers` and `total`; home's
  * search lines `origin`, `destination`, `day` and `passengers`.

@@ -25,6 +25,9 @@ const rules = {
   shortMonths: [],
   dayTabClass: 'day',
   activeDayClass: 'day--active',
+  stationListClass: 'list',
+  stationExpiryMinutes: 60,
+  stationExpiryPath: ['age'],
   form: {
     classLabels: {},
     labelsPath: [],

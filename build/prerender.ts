@@ -1,11 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import { type Plugin, runnerImport } from 'vite';
 import { DRAWN_ATTRIBUTE } from '../src/app/drawn.ts';
-import { DAY_TAB_SLOT, LOADING_OVERLAY, readerSlot, searchSlot } from './drawingMarks.ts';
+import { DAY_TAB_SLOT, LOADING_OVERLAY, readerSlot, STATION_LIST_SLOT, searchSlot } from './drawingMarks.ts';
 import { HOME_ROUTE, HOME_SCRIPT, type HomeRules, homeSnapshots } from './homeDrawing.ts';
 import { FORM_ROUTE, FORM_SCRIPT, type FormRules, formSnapshots } from './passengerFormDrawing.ts';
 import type { PrerenderCase } from './prerenderScreen.tsx';
 import { memberRecord, searchState, signedInState, usedState } from './prerenderStates.ts';
+import { type CatalogueRules, catalogueDrawing, catalogueWriter } from './stationDrawing.ts';
 
 type Guard = 'none' | 'private' | 'restricted';
 
@@ -117,7 +118,7 @@ export const withoutSlotText = (html: string) => html.replace(/( data-fill="[^"]
 export const sameBesideSlots = (a: string, b: string) => withoutSlotText(a) === withoutSlotText(b);
 
 /** What the script needs to fill slots as the app would draw them. */
-export interface SlotRules {
+export interface SlotRules extends CatalogueRules {
   /** The app's own names and offset, for the departure date written into `today` slots. */
   weekdays: string[];
   months: string[];
@@ -183,7 +184,8 @@ const SEARCH_READER =
  * only for a snapshot that shows one, and only from a record the app's own check would keep: an
  * object with `id_user` whose every value is a text, or a number where the record allows one. A
  * slot the script does not know, a record that fails, or a saved text that does not parse leaves
- * the root empty: the app draws the screen. A page at a path that leads elsewhere ("/") is moved
+ * the root empty: the app draws the screen. The station picker's list gets its cities and rows from
+ * a stored catalogue that the app would show as it is (`catalogueWriter`). A page at a path that leads elsewhere ("/") is moved
  * to the drawn route's own path at once, as the app would do in its first render, so that the app
  * draws that screen first and takes the drawing over. The root is marked with the drawing's route
  * and condition, for the app to tell whether its first render draws that screen. A loading overlay
@@ -197,7 +199,7 @@ export function placementScript(redirects: Record<string, string>, rules: SlotRu
   const form = readerSlot('');
   return (
     `(function(r,W,M,z,N,X,Z,A,Q,H){function L(d){return W[d.getUTCDay()]+', '+d.getUTCDate()+' '+M[d.getUTCMonth()]+' '+d.getUTCFullYear()}` +
-    `${SEARCH_READER}${FORM_SCRIPT}${HOME_SCRIPT}var qZ={'${FORM_ROUTE}':qR,'${HOME_ROUTE}':qH};try{var a=location.pathname.replace(/\\/+$/,'')||'/',p=r[a]||a;` +
+    `${SEARCH_READER}${catalogueWriter(rules)}${FORM_SCRIPT}${HOME_SCRIPT}var qZ={'${FORM_ROUTE}':qR,'${HOME_ROUTE}':qH};try{var a=location.pathname.replace(/\\/+$/,'')||'/',p=r[a]||a;` +
     `var s=localStorage.getItem('root'),m=s!==null&&s.indexOf('{"version":1,"user":{"user":{')===0,` +
     `n=window.Capacitor,f=s===null&&!(n&&n.isNativePlatform&&n.isNativePlatform()),` +
     `t=document.querySelectorAll('script[data-route]'),o=document.getElementById('root');` +
@@ -214,6 +216,7 @@ export function placementScript(redirects: Record<string, string>, rules: SlotRu
     `if(k==='${DAY_TAB_SLOT}'){v=v===b++;q[j].classList.toggle(A,v);` +
     `v?q[j].setAttribute('aria-current','date'):q[j].removeAttribute('aria-current');continue}` +
     `if(typeof v!=='string')return}` +
+    `else if(k==='${STATION_LIST_SLOT}'){if(!s||!K(s,q[j]))return;continue}` +
     // A reader's slot leaves no mark: the app's takeover then changes nothing in the drawing.
     `else if(k.indexOf('${form}')===0){if(typeof(v=G.v&&G.v[k])!=='string')return;q[j].removeAttribute('data-fill')}` +
     `else if(m&&k.indexOf('u:')===0){if(!u){u=JSON.parse(s).user.user;` +
@@ -347,6 +350,12 @@ export function prerender(): Plugin {
                 (await module.firstFrameIs(first, drawn))
               ) {
                 snapshots.push({ route, query, exact, when: 'always', html });
+                continue;
+              }
+              // A stored station catalogue, its cities and rows written in by the script.
+              const listed = await catalogueDrawing(module, { route, query, now, later }, rules);
+              if (listed !== null) {
+                snapshots.push({ route, query, exact, when: 'always', html: listed });
                 continue;
               }
             }

@@ -33,6 +33,7 @@ import {
   todayInJakarta,
   WEEKDAYS,
 } from '../src/screens/booking/search/jakartaDate';
+import { STATION_LIST_CLASS } from '../src/screens/booking/stations/StationList';
 import { createAppStore, STORAGE_KEY, StoreProvider } from '../src/store';
 import { memberRecord as memberSchema } from '../src/store/records';
 import { memorySecrets, memoryStorage } from '../src/test/memoryStores';
@@ -134,7 +135,7 @@ const controlStates = (within: Element) =>
   });
 
 /**
- * The markup without the attributes that the client keeps as properties. A loading overlay's
+ * The markup without the attributes that the client keeps as properties, styles spelt alike. A loading overlay's
  * `open` is left out too: the page's script opens a drawn one as a modal dialog, as the app does
  * before its first paint. After the first paint the overlay is left out altogether (`withoutOverlay`):
  * one that a screen opens when its first request starts, in an effect after its first frame, opens
@@ -148,6 +149,9 @@ function markupOf(within: Element, withoutOverlay: boolean): string {
   }
   for (const element of copy.querySelectorAll('*')) {
     for (const name of PROPERTY_ATTRIBUTES) element.removeAttribute(name);
+    // The client writes a style through the element's declarations, which spell it their own way.
+    const { style } = element as HTMLElement;
+    if (style.length > 0) element.setAttribute('style', style.cssText);
   }
   return copy.innerHTML;
 }
@@ -364,6 +368,13 @@ export const slotRules = () => ({
   numberFields: numberFields(),
   dayTabClass: DAY_TAB_CLASS,
   activeDayClass: ACTIVE_DAY_CLASS,
+  stationListClass: STATION_LIST_CLASS,
+  stationExpiryMinutes: effectiveConfig(storeOf(null).getState()).stationDataExpiredTime,
+  stationExpiryPath: [
+    'firebaseRemoteConfigData',
+    'firebaseRemoteConfig',
+    ...configPaths.stationDataExpiredTime.split('.'),
+  ],
   form: formRules(),
   home: homeRules(),
 });

@@ -194,6 +194,35 @@ export function searchState(now: number, n: 1 | 2): string {
 }
 
 /**
+ * Saved states with a fresh station catalogue, for the picker: `1` holds one city of one station
+ * alone (the drawing's pattern of a city and a row); `2` other cities, more stations and other
+ * fields in a member's used state, every other slice filled, stamped at `now`.
+ */
+export function catalogueState(now: number, n: 1 | 2): string {
+  if (n === 1) {
+    const bandung = station('BD', 'BANDUNG', 'BANDUNG');
+    return JSON.stringify({
+      version: 1,
+      station: {
+        stationList: [{ id_stasiun: 'BD', nama_stasiun: 'BANDUNG', nama_kota: 'BANDUNG', is_active: 1 }],
+        stationListGroupByCity: { BANDUNG: [bandung] },
+        stationTimestamp: now,
+      },
+    });
+  }
+  const used = JSON.parse(usedState(now, memberRecord(2)));
+  used.station.stationListGroupByCity = {
+    JAKARTA: [station('GMR', 'GAMBIR', 'JAKARTA'), station('PSE', 'PASAR SENEN', 'JAKARTA')],
+    SURABAYA: [
+      station('SBI', 'SURABAYA PASAR TURI', 'SURABAYA'),
+      station('SGU', 'SURABAYA GUBENG', 'SURABAYA'),
+    ],
+    MALANG: [station('ML', 'MALANG', 'MALANG')],
+  };
+  return JSON.stringify(used);
+}
+
+/**
  * Saved states with a departure chosen on the schedule list, for the passenger form: `1` holds the
  * search and the departure alone (and the member, with `member`); `2` another search and departure
  * in a used state (another member), every other slice filled. `counts` are the stored passengers.

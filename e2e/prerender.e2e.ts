@@ -1,5 +1,6 @@
-import { LOADING_OVERLAY, searchSlot } from '../build/drawingMarks';
+import { LOADING_OVERLAY, STATION_LIST_SLOT, searchSlot } from '../build/drawingMarks';
 import {
+  catalogueState,
   formState,
   homeState,
   memberRecord,
@@ -7,6 +8,8 @@ import {
   signedInState,
   usedState,
 } from '../build/prerenderStates';
+import { builtInStations } from '../src/screens/booking/stations/builtInStations';
+import { groupStationsByCity } from '../src/screens/booking/stations/grouping';
 import { e2eNow } from './support/clock';
 import { e2eSimUrl } from './support/ports';
 import { expect, type Page, test } from './support/test';
@@ -17,6 +20,8 @@ interface Snapshot {
   when: string;
   /** The drawing shows the stored search: it is placed for a saved state that holds one. */
   search: boolean;
+  /** The drawing shows the stored station catalogue: it is placed for a saved state that holds one. */
+  catalogue: boolean;
   /** A drawing with parts its route's reader repeats: placed for a returning traveller's state. */
   repeated: boolean;
 }
@@ -33,6 +38,7 @@ async function snapshots(page: Page): Promise<Snapshot[]> {
     query: query.replace(/&amp;/g, '&'),
     when,
     search: drawing.includes(`data-fill="${searchSlot('')}`),
+    catalogue: drawing.includes(`data-fill="${STATION_LIST_SLOT}"`),
     repeated: drawing.startsWith('{'),
   }));
 }
@@ -152,6 +158,13 @@ async function takenOverUnchanged(page: Page, address: string, saved: string | n
   return snapshot.text;
 }
 
+/** A member's full saved state holding the whole built-in catalogue, stamped at `at`. */
+function storedCatalogue(at: number): string {
+  const state = JSON.parse(catalogueState(at, 2));
+  state.station.stationListGroupByCity = groupStationsByCity(builtInStations());
+  return JSON.stringify(state);
+}
+
 const savedFor: Record<string, string | null> = {
   always: null,
   guest: null,
@@ -172,6 +185,7 @@ test('every screen put in place from its snapshot is taken over without a change
         ['/akun-saya', 'member'],
         ['/berita', 'always'],
         ['/jadwal-kereta', 'always'],
+        ['/stasiun', 'always'],
         ['/booking', 'guest'],
         ['/booking', 'member'],
         ['/home', 'guest'],
@@ -185,14 +199,22 @@ test('every screen put in place from its snapshot is taken over without a change
     '/booking': (member) => formState(e2eNow(), 2, member, { adult: 2, infant: 1 }),
     '/home': (member) => homeState(e2eNow(), 2, member, { promotions: 2, news: 3, pictures: 2 }),
   };
-  for (const { route, query, when, search, repeated } of list) {
-    const stored = search ? ', a stored search' : repeated ? ', a returning traveller' : '';
+  for (const { route, query, when, search, catalogue, repeated } of list) {
+    const stored = search
+      ? ', a stored search'
+      : catalogue
+        ? ', a stored catalogue'
+        : repeated
+          ? ', a returning traveller'
+          : '';
     await test.step(`${route}${query} (${when}${stored})`, async () => {
       const saved = repeated
         ? (returning[route]?.(when === 'member') ?? null)
         : search
           ? searchState(e2eNow(), 2)
-          : (savedFor[when] ?? null);
+          : catalogue
+            ? storedCatalogue(e2eNow())
+            : (savedFor[when] ?? null);
       await takenOverUnchanged(page, `${route}${query}`, saved);
     });
   }
@@ -314,6 +336,39 @@ test.describe('the schedule list drawn for the stored search', () => {
     expect((await withoutApp(page, '/jadwal-kereta')).text.trim(), 'nothing is put in place').toBe('');
     await withApp(page, '/jadwal-kereta');
     await expect(page.getByText('saringan aktif')).toBeAttached();
+  });
+});
+
+test.describe('the station picker drawn from the stored catalogue', () => {
+  test('a row pressed before the app runs is picked once it runs', async ({ page }) => {
+    await watchRoot(page);
+    await setSaved(page, storedCatalogue(e2eNow()));
+    let release = () => {};
+    const running = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/assets/*.js', async (request) => {
+      await running;
+      await request.continue();
+    });
+    await page.goto('/stasiun?type=origin', { waitUntil: 'commit' });
+    const row = page.getByRole('button', { name: 'PSE PASAR SENEN', exact: true });
+    await row.click();
+    expect(
+      await page.evaluate(() => '__k' in (document.getElementById('root') ?? {})),
+      'the app is not yet running',
+    ).toBe(false);
+    release();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(
+      page.getByRole('button', { name: /Stasiun asal JAKARTA, PASAR SENEN \(PSE\)/ }),
+    ).toBeVisible();
+  });
+
+  test('a catalogue due to be fetched again places nothing: the app draws the picker', async ({ page }) => {
+    await watchRoot(page);
+    await setSaved(page, storedCatalogue(e2eNow() - 2 * 86_400_000));
+    expect((await withoutApp(page, '/stasiun?type=origin')).text.trim(), 'nothing is put in place').toBe('');
   });
 });
 

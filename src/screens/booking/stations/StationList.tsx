@@ -2,6 +2,9 @@ import { memo } from '../../../ui/kit/memo';
 import type { CityGrouping, StationEntry } from './grouping';
 import './stations.css';
 
+/** The list's class, by which the build finds the list that the page's script fills before the app runs. */
+export const STATION_LIST_CLASS = 'station-list';
+
 export interface StationListProps {
   /** Every city and station the picker offers. */
   grouping: CityGrouping;
@@ -78,7 +81,7 @@ export function StationList({ grouping, shown, onPick }: StationListProps) {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the clicks come from the rows' own buttons.
     // biome-ignore lint/a11y/useKeyWithClickEvents: buttons turn Enter and Space into clicks.
-    <div class="station-list" onClick={pick}>
+    <div class={STATION_LIST_CLASS} onClick={pick}>
       {cities.map(([city, entries]) => {
         const at = first;
         first += entries.length;
