@@ -11,6 +11,7 @@ import {
 import { builtInStations } from '../src/screens/booking/stations/builtInStations';
 import { groupStationsByCity } from '../src/screens/booking/stations/grouping';
 import { e2eNow } from './support/clock';
+import { differingPixels } from './support/pixels';
 import { e2eSimUrl } from './support/ports';
 import { expect, type Page, test } from './support/test';
 
@@ -154,7 +155,10 @@ async function takenOverUnchanged(page: Page, address: string, saved: string | n
     }, LOADING_OVERLAY),
     'a drawn loading overlay stands open as a modal before the app runs and stays so',
   ).toBe(snapshot.overlay ? 'open' : 'none');
-  expect(takenOver.equals(snapshot.shot), 'the page looks the same before and after the takeover').toBe(true);
+  expect(
+    differingPixels(takenOver, snapshot.shot),
+    'the page looks the same before and after the takeover',
+  ).toBe(0);
   return snapshot.text;
 }
 
@@ -216,6 +220,24 @@ test('every screen put in place from its snapshot is taken over without a change
             ? storedCatalogue(e2eNow())
             : (savedFor[when] ?? null);
       await takenOverUnchanged(page, `${route}${query}`, saved);
+    });
+  }
+});
+
+// The takeover's comparison passes over anti-aliased edges alone: one letter or one pixel of
+// movement is still a change.
+test.describe('the takeover check sees a change to the drawing', () => {
+  for (const [change, script] of [
+    ['a letter of a heading', "document.querySelector('h1, h2').firstChild.appendData('.')"],
+    ['a card moved by one pixel', "document.querySelector('button').style.transform = 'translateY(1px)'"],
+  ] as const) {
+    test(change, async ({ page }) => {
+      await watchRoot(page);
+      await setSaved(page, null);
+      const { shot } = await withoutApp(page, '/home');
+      await page.evaluate(script);
+      const changed = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+      expect(differingPixels(changed, shot)).toBeGreaterThan(0);
     });
   }
 });
