@@ -9,8 +9,11 @@ import { readEnvExample } from './sim/settings.ts';
 
 /** The phone plugins' runtime, which only the native forms of the bridge load. */
 const PHONE_RUNTIME = /node_modules[\\/]@capacitor[\\/]core[\\/]/;
-/** The service's request layer and reply readers, which screens load on their first call (`service/calls.ts`). */
-const SERVICE_CORE = /[\\/]src[\\/]service[\\/](request|replies|wire)\.ts$/;
+/**
+ * The service's request layer and reply readers (the booking's among them), which screens load on
+ * their first call (`service/calls.ts`).
+ */
+const SERVICE_CORE = /[\\/]src[\\/]service[\\/](request|replies|wire|booking[\\/]wire)\.ts$/;
 
 export default defineConfig(({ mode }) => {
   // Dev and test builds take the demo settings of .env.example for whatever is not set.

@@ -1,7 +1,6 @@
 // Build time only: draws one route's screen to HTML as the app's first render draws it, from a
 // saved state and a clock of the caller's choosing. Runs in Vite's module runner with a DOM.
 
-import dayjsId from 'dayjs/locale/id';
 import { JSDOM } from 'jsdom';
 import { render, type VNode } from 'preact';
 import { setupRerender } from 'preact/test-utils';
@@ -37,6 +36,7 @@ import { STATION_LIST_CLASS } from '../src/screens/booking/stations/StationList'
 import { createAppStore, STORAGE_KEY, StoreProvider } from '../src/store';
 import { memberRecord as memberSchema } from '../src/store/records';
 import { memorySecrets, memoryStorage } from '../src/test/memoryStores';
+import { SHORT_MONTHS, SHORT_WEEKDAYS } from '../src/ui/dayNames';
 import { LOADING_OVERLAY, readerSlot, searchSlot } from './drawingMarks';
 import type { HomeRules } from './homeDrawing';
 import type { FormRules } from './passengerFormDrawing';
@@ -362,8 +362,8 @@ function homeRules(): HomeRules {
 export const slotRules = () => ({
   weekdays: WEEKDAYS,
   months: MONTHS,
-  shortWeekdays: dayjsId.weekdaysShort ?? [],
-  shortMonths: dayjsId.monthsShort ?? [],
+  shortWeekdays: SHORT_WEEKDAYS,
+  shortMonths: SHORT_MONTHS,
   offsetMs: JAKARTA_OFFSET_MS,
   numberFields: numberFields(),
   dayTabClass: DAY_TAB_CLASS,

@@ -7,7 +7,8 @@ import { MEMBER } from '../test/member';
 import { advanceTime, openScreen } from '../test/screen';
 import { setMenuOpen } from './kit/menu';
 import { Page } from './kit/Page';
-import { MENU_ID, MenuToggle, SideMenu } from './SideMenu';
+import { MenuToggle } from './MenuToggle';
+import { MENU_ID, SideMenu } from './SideMenu';
 
 vi.mock('../bridge/browser', () => ({ openExternal: vi.fn(async () => {}) }));
 
@@ -19,8 +20,12 @@ afterEach(() => {
 
 beforeEach(() => vi.mocked(openExternal).mockClear());
 
-/** A screen with the side menu beside its page and the toggle in the page's header. */
-function openMenu(user: typeof MEMBER | null) {
+/**
+ * A screen with the side menu beside its page and the toggle in the page's header, with the menu
+ * opened: the toggle is pressed at once, and the menu's panel (whose code loads after the first
+ * render) opens once it is there.
+ */
+async function openMenu(user: typeof MEMBER | null) {
   const app = openScreen(
     <>
       <SideMenu />
@@ -32,7 +37,7 @@ function openMenu(user: typeof MEMBER | null) {
     user ? [{ type: 'SET_USER', payload: user }] : [],
   );
   fireEvent.click(screen.getByRole('button', { name: 'Buka menu' }));
-  return { ...app, menu: screen.getByRole('dialog', { name: 'Menu' }) };
+  return { ...app, menu: await screen.findByRole('dialog', { name: 'Menu' }) };
 }
 
 const entryLabels = (menu: HTMLElement) =>
@@ -75,13 +80,13 @@ describe('SideMenu entries', () => {
         'Keluar',
       ],
     ],
-  ])('lists for %s, in order', (_who, user, labels) => {
-    const { menu } = openMenu(user);
+  ])('lists for %s, in order', async (_who, user, labels) => {
+    const { menu } = await openMenu(user);
     expect(entryLabels(menu)).toEqual(labels);
   });
 
-  it('opens bound to the page: the menu id is set, the page is inert until the menu closes', () => {
-    const { menu } = openMenu(null);
+  it('opens bound to the page: the menu id is set, the page is inert until the menu closes', async () => {
+    const { menu } = await openMenu(null);
     expect(menu.id).toBe('mainMenuSidebar');
     const page = document.getElementById('mainSidebar');
     expect(page?.hasAttribute('inert')).toBe(true);
@@ -101,8 +106,8 @@ describe('SideMenu entries', () => {
     ['Berita', null, '/berita'],
     ['Kontak Kami', null, '/kontak-kami'],
     ['Tentang Kami', null, '/tentang-kami'],
-  ])('"%s" moves to its route without the force flag and closes the menu', (label, user, path) => {
-    const { menu, router, go } = openMenu(user);
+  ])('"%s" moves to its route without the force flag and closes the menu', async (label, user, path) => {
+    const { menu, router, go } = await openMenu(user);
     fireEvent.click(within(menu).getByRole('button', { name: label }));
     expect(router.push).toHaveBeenCalledWith(path);
     expect(go).not.toHaveBeenCalled();
@@ -113,8 +118,8 @@ describe('SideMenu entries', () => {
     ['LiveChat', 'baseChatUrl'],
     ['Kebijakan Privasi', 'urlPrivacyPolicy'],
     ['Syarat dan Ketentuan', 'urlTermCondition'],
-  ] as const)('"%s" opens the configured %s in the browser', (label, field) => {
-    const { menu, store, router, go } = openMenu(null);
+  ] as const)('"%s" opens the configured %s in the browser', async (label, field) => {
+    const { menu, store, router, go } = await openMenu(null);
     fireEvent.click(within(menu).getByRole('button', { name: label }));
     const address = effectiveConfig(store.getState())[field];
     expect(address).not.toBe('');
@@ -127,9 +132,9 @@ describe('SideMenu entries', () => {
 describe('Signing out from the side menu', () => {
   const confirmation = () => screen.getByRole('alertdialog', { name: 'Apakah anda yakin ingin keluar ?' });
 
-  it('"Ya" signs out at once, keeps the last search and reloads home a second later', () => {
+  it('"Ya" signs out at once, keeps the last search and reloads home a second later', async () => {
+    const { menu, store, go } = await openMenu(MEMBER);
     vi.useFakeTimers();
-    const { menu, store, go } = openMenu(MEMBER);
     const origin = { id_stasiun: 'GMR', nama_stasiun: 'GAMBIR', city: 'JAKARTA' };
     store.dispatch({ type: 'SET_LAST_SELECTED_ORIGIN_STATION', payload: origin });
 
@@ -145,9 +150,9 @@ describe('Signing out from the side menu', () => {
     expect(go).toHaveBeenCalledExactlyOnceWith('/home');
   });
 
-  it('"Tidak" only closes the question; "Ya", which signs out, alone is drawn destructive', () => {
+  it('"Tidak" only closes the question; "Ya", which signs out, alone is drawn destructive', async () => {
+    const { menu, store, go } = await openMenu(MEMBER);
     vi.useFakeTimers();
-    const { menu, store, go } = openMenu(MEMBER);
     fireEvent.click(within(menu).getByRole('button', { name: 'Keluar' }));
     const no = within(confirmation()).getByRole('button', { name: 'Tidak' });
     const yes = within(confirmation()).getByRole('button', { name: 'Ya' });
@@ -162,8 +167,8 @@ describe('Signing out from the side menu', () => {
     expect(entryLabels(menu)).toContain('Keluar');
   });
 
-  it('Escape also closes the question without signing out', () => {
-    const { menu, store } = openMenu(MEMBER);
+  it('Escape also closes the question without signing out', async () => {
+    const { menu, store } = await openMenu(MEMBER);
     fireEvent.click(within(menu).getByRole('button', { name: 'Keluar' }));
     fireEvent.keyDown(confirmation(), { key: 'Escape' });
     expect(screen.queryByRole('alertdialog')).toBeNull();

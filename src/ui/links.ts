@@ -1,3 +1,4 @@
+import { useEffect } from 'preact/hooks';
 import { contentAddressAllowed, type HostKind, onConfiguredHost } from '../config/hostRules';
 import { hostRules } from '../config/hosts';
 import type { AlertContent } from './useAlert';
@@ -34,3 +35,20 @@ export const FRAMED_KINDS: readonly HostKind[] = ['payment', 'eTicket', 'site'];
 
 /** Does the address lie where the app's browser frame may show it? */
 export const framedHost = (url: string): boolean => onConfiguredHost(url, FRAMED_KINDS, hostRules());
+
+/** The browser's code, which only a tap on a link uses; a screen with links asks for it after its first paint. */
+const loadBrowser = () => import('../bridge/browser');
+
+/** Opens a web page in the platform browser; a browser whose code cannot be loaded is only logged. */
+export const openPage = (address: string): Promise<void> =>
+  loadBrowser().then(
+    (module) => module.openExternal(address),
+    (error: unknown) => console.warn('[browser] could not open a page', error),
+  );
+
+/** Loads the browser's code once the screen is on the page, so that it is there by the first tap. */
+export function useBrowserAhead(): void {
+  useEffect(() => {
+    loadBrowser().catch(() => {});
+  }, []);
+}

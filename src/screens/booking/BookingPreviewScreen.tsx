@@ -1,6 +1,6 @@
-import { useLayoutEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { platform } from '../../bridge/platform';
-import { type ShareOutcome, share } from '../../bridge/share';
+import type { ShareOutcome } from '../../bridge/share';
 import { effectiveConfig } from '../../config/effective';
 import { navigate, useRouter } from '../../router/navigation';
 import { eTicketPath, MY_BOOKINGS_PATH } from '../../router/paths';
@@ -10,6 +10,7 @@ import { errorMessage } from '../../service/errorMessage';
 import { useAppStore } from '../../store';
 import { Page } from '../../ui/kit/Page';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { lazyPart } from '../../ui/lazyPart';
 import { configuredLinkAllowed, refusedLink } from '../../ui/links';
 import { PageHeader } from '../../ui/PageHeader';
 import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
@@ -22,16 +23,34 @@ import { PreviewIcon } from './preview/icons';
 import { PassengerList } from './preview/PassengerList';
 import { PaymentStatus, type StatusRead } from './preview/PaymentStatus';
 import { PriceBreakdown } from './preview/PriceBreakdown';
-import { openPayment } from './preview/payment';
-import { paymentAddress } from './preview/paymentRoad';
+import { paymentAddress } from './preview/paymentAddress';
 import { TripDetails } from './preview/TripDetails';
-import { shareText, tripEvent, tripTitle } from './preview/tripEvent';
 import { bookingNotFound, isBookingNotFound } from './status/bookingNotFound';
 import { paymentStateOf } from './status/paymentStatus';
-import { pendingAfterRead } from './status/pendingPayment';
 import './preview/preview.css';
 
 const SHARE_FAILED = 'Rincian perjalanan tidak dapat dibagikan.';
+
+/**
+ * What only a press or a reply uses (the payment page's browser, the trip's sharing, the update of
+ * home's payment to finish) loads after the screen's first paint, not before it.
+ */
+const payment = lazyPart('the payment page', () =>
+  import('./preview/payment').then((module) => module.openPayment),
+);
+const sharing = lazyPart('the trip sharing', () =>
+  Promise.all([import('../../bridge/share'), import('./preview/tripEvent')]).then(([bridge, trip]) => ({
+    share: bridge.share,
+    ...trip,
+  })),
+);
+/** Home's payment to finish is brought up to date once the booking is read. */
+const pendingUpdate = lazyPart('the payment to finish', () =>
+  import('./status/pendingPayment').then((module) => module.pendingAfterRead),
+);
+const preload = () => {
+  for (const part of [payment, sharing, pendingUpdate]) part.load().catch(() => {});
+};
 
 /** One booking with its prices, passengers and seats; pays it, changes its seats or cancels it. */
 export default function BookingPreviewScreen() {
@@ -64,6 +83,11 @@ export default function BookingPreviewScreen() {
       const record = outcome.reply.data;
       setBooking(decodeBooking(record));
       setRead('read');
+      const pendingAfterRead = await pendingUpdate.load().catch((error: unknown) => {
+        console.error('[booking preview] the payment to finish could not be brought up to date', error);
+        return null;
+      });
+      if (!pendingAfterRead) return;
       const pending = store.getState().reservation.lastPendingPayment;
       const next = pendingAfterRead(pending, record, paymentStateOf(record));
       if (next !== pending) store.dispatch({ type: 'SET_LAST_PENDING_PAYMENT', payload: next });
@@ -83,6 +107,8 @@ export default function BookingPreviewScreen() {
     void load();
   }, []);
 
+  useEffect(preload, []);
+
   // One payment page per press: a second open would close the first and end its attempt.
   const pay = () => once('pay', startPayment);
 
@@ -100,7 +126,11 @@ export default function BookingPreviewScreen() {
       // The start and the id together must still name a page of the payment hosts.
       showAlert({ ...refusedLink, isSuccess: false });
     } else {
-      await openPayment(address, {
+      const openPayment = await payment.load().catch((error: unknown) => {
+        console.error('[payment] the payment page could not be opened', error);
+        return null;
+      });
+      await openPayment?.(address, {
         rules: config,
         ios: platform() === 'ios',
         origin: window.location.origin,
@@ -123,6 +153,9 @@ export default function BookingPreviewScreen() {
     once('share', async () => {
       if (!booking) return;
       const record = booking.additional;
+      const part = await sharing.load().catch(() => null);
+      if (!part) return reportShare('failed', '');
+      const { share, shareText, tripTitle } = part;
       const outcome = await (await share()).shareText(
         tripTitle(record),
         shareText(record, booking.departureDate),
@@ -134,6 +167,9 @@ export default function BookingPreviewScreen() {
     once('calendar', async () => {
       if (!booking) return;
       const record = booking.additional;
+      const part = await sharing.load().catch(() => null);
+      if (!part) return reportShare('failed', '');
+      const { share, tripEvent, tripTitle } = part;
       const event = tripEvent(record, booking.departureDate, Date.now());
       if (!event) {
         showAlert({ title: 'Terjadi Kesalahan', description: SHARE_FAILED, type: 'error', isSuccess: true });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { effectiveConfig } from '../../config/effective';
 import { useRouter } from '../../router/navigation';
 import { type DecodedBooking, decodeBooking } from '../../service/booking/decode';
@@ -11,7 +11,6 @@ import { PageHeader } from '../../ui/PageHeader';
 import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
 import { SideMenu } from '../../ui/SideMenu';
 import { useServiceCall } from '../../ui/useServiceCall';
-import { loadQrCode } from './eticket/QrCode';
 import { KeptNotice } from './offline/KeptNotice';
 import { keptCopies } from './offline/keptCopies';
 import { paymentStateOf, STATUS_LINE } from './status/paymentStatus';
@@ -28,10 +27,18 @@ type Shown =
 const kept = keptCopies();
 
 /**
- * The ticket's drawing (with the date formats it needs) loads after the screen's first paint, as the
- * QR encoder does: the screen first shows its header while the booking is read.
+ * The ticket's drawing loads after the screen's first paint, side by side with the QR encoder: the
+ * screen first shows its header while the booking is read.
  */
-const ticket = lazyPart('the ticket', () => import('./eticket/Ticket').then((module) => module.Ticket));
+const ticket = lazyPart('the ticket', () =>
+  Promise.all([import('./eticket/Ticket'), import('./eticket/qrSymbol').catch(() => null)]).then(
+    async ([module]) => {
+      // The encoder's code is there by now: the ticket is drawn with its QR code from the start.
+      await module.loadQrCode().catch(() => {});
+      return module.Ticket;
+    },
+  ),
+);
 
 /** The e-ticket of a paid booking, drawn from the service's booking record. */
 export default function ETicketScreen() {
@@ -72,11 +79,6 @@ export default function ETicketScreen() {
 
   useLayoutEffect(() => {
     void load();
-  }, []);
-
-  // The QR encoder loads after the first paint too, while the booking is still on its way.
-  useEffect(() => {
-    if (transactionId) loadQrCode().catch(() => {});
   }, []);
 
   const state = shown.kind === 'read' ? paymentStateOf(shown.booking.additional) : null;

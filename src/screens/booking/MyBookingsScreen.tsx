@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useState } from 'preact/hooks';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { navigate, useRouter } from '../../router/navigation';
 import { eTicketPath } from '../../router/paths';
 import type { BookingSummary } from '../../service/booking/wire';
@@ -13,7 +13,7 @@ import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
 import { SideMenu } from '../../ui/SideMenu';
 import { useServiceCall } from '../../ui/useServiceCall';
 import { BookingCard } from './mybookings/BookingCard';
-import { MISSING_E_TICKET, openETicket } from './mybookings/eTicket';
+import { loadBrowser, MISSING_E_TICKET, openETicket } from './mybookings/eTicket';
 import { INVALID_EMAIL, initialEmail, isEmailAddress, LOOKUP_RULES } from './mybookings/lookup';
 import { KeptNotice } from './offline/KeptNotice';
 import { keptCopies } from './offline/keptCopies';
@@ -65,6 +65,10 @@ export default function MyBookingsScreen() {
   // looked up as it stands, even empty, and the service decides what that finds.
   useLayoutEffect(() => {
     void lookUp(email);
+  }, []);
+
+  useEffect(() => {
+    loadBrowser().catch(() => {});
   }, []);
 
   const search = () => {

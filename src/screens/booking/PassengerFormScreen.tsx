@@ -1,4 +1,4 @@
-import { useId, useReducer, useRef, useState } from 'preact/hooks';
+import { useEffect, useId, useReducer, useRef, useState } from 'preact/hooks';
 import { effectiveConfig } from '../../config/effective';
 import { navigate, useRouter } from '../../router/navigation';
 import { bookingPreviewPath } from '../../router/paths';
@@ -7,6 +7,7 @@ import { errorMessage } from '../../service/errorMessage';
 import { useAppDispatch, useAppStore } from '../../store';
 import { Checkbox } from '../../ui/kit/Checkbox';
 import { Page } from '../../ui/kit/Page';
+import { lazyPart } from '../../ui/lazyPart';
 import { PageHeader } from '../../ui/PageHeader';
 import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
 import { SideMenu } from '../../ui/SideMenu';
@@ -14,7 +15,6 @@ import type { AlertContent } from '../../ui/useAlert';
 import { NAVIGATE_DELAY_MS } from '../../ui/useNavigateLater';
 import { useServiceCall } from '../../ui/useServiceCall';
 import { BOOKING_FALLBACK, bookingOrder, historyPath, sendsBackToSchedules } from './passengers/booking';
-import { CheckSheet } from './passengers/CheckSheet';
 import { isPassengerDataComplete, passengerProblems } from './passengers/checks';
 import { ID_NUMBER_WARNING, idNumberLooksWrong } from './passengers/idNumber';
 import { AdultBlock, InfantBlock, type IssuesOf, OrdererBlock } from './passengers/PersonBlocks';
@@ -29,8 +29,16 @@ import {
 } from './passengers/passengerData';
 import { TripSummary } from './passengers/TripSummary';
 import { siteDomain, tripOf } from './passengers/trip';
-import { pendingAfterBooking } from './status/pendingPayment';
 import './passengers/passengerForm.css';
+
+/** The sheet that shows the booking before it is sent draws nothing until then: it loads after the first paint. */
+const checkSheet = lazyPart('the check sheet', () =>
+  import('./passengers/CheckSheet').then((module) => module.CheckSheet),
+);
+/** The payment a booking leaves for home to finish; it is needed once the booking is made. */
+const pendingPayment = lazyPart('the pending payment', () =>
+  import('./status/pendingPayment').then((module) => module.pendingAfterBooking),
+);
 
 /** Marks the refusal alert whose OK leads back to the schedule list. */
 const SCHEDULE_GONE = 'scheduleGone';
@@ -59,6 +67,10 @@ export default function PassengerFormScreen() {
   const [showProblems, setShowProblems] = useState(false);
   // The check sheet is open: the form passed its checks and waits for the traveller's yes.
   const [checking, setChecking] = useState(false);
+  const CheckSheet = checkSheet.use();
+  useEffect(() => {
+    pendingPayment.load().catch(() => {});
+  }, []);
   // An ignored keystroke leaves the data as it was; drawing again puts the field's text back.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Set from the press until the call has ended (for good once a booking is made).
@@ -127,7 +139,12 @@ export default function PassengerFormScreen() {
       dispatch({ type: 'SET_LAST_FILLED_PASSENGER_HISTORY', payload: null });
       const id = outcome.reply.data?.transactionId ?? '';
       // Home offers to finish paying it, even after the app was closed.
-      dispatch({ type: 'SET_LAST_PENDING_PAYMENT', payload: pendingAfterBooking(id, schedule) });
+      const pendingAfterBooking = await pendingPayment.load().catch((error: unknown) => {
+        console.error('[booking] the payment to finish could not be kept', error);
+        return null;
+      });
+      if (pendingAfterBooking)
+        dispatch({ type: 'SET_LAST_PENDING_PAYMENT', payload: pendingAfterBooking(id, schedule) });
       setTimeout(() => navigate(bookingPreviewPath(id), router), NAVIGATE_DELAY_MS);
       return;
     }
@@ -214,7 +231,7 @@ export default function PassengerFormScreen() {
           </p>
         )}
       </Page>
-      {trip.schedule ? (
+      {trip.schedule && CheckSheet ? (
         <CheckSheet
           open={checking}
           trip={{ ...trip, schedule: trip.schedule }}

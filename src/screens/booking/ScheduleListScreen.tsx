@@ -1,5 +1,4 @@
 import { useLayoutEffect, useMemo, useState } from 'preact/hooks';
-import { localNotificationsFacility } from '../../bridge/localNotifications';
 import { effectiveConfig } from '../../config/effective';
 import { navigate, useRouter } from '../../router/navigation';
 import type { ScheduleRecord } from '../../service/model';
@@ -122,8 +121,12 @@ export default function ScheduleListScreen() {
     const added = next.filter((n) => !kept.some((each) => watchKey(each) === watchKey(n)));
     writeWatches(deviceStorage(), [...kept, ...added]);
     setWatches(next);
-    // On the phones the traveller is asked once whether notices may be shown.
-    if (!watched.has(key)) void localNotificationsFacility().then((notices) => notices.allowed());
+    // On the phones the traveller is asked once whether notices may be shown; the notices' code
+    // loads with the first watch.
+    if (!watched.has(key))
+      void import('../../bridge/localNotifications')
+        .then((module) => module.localNotificationsFacility())
+        .then((notices) => notices.allowed());
   });
 
   // The overlay shows from the first render, and the search starts before the first paint: the

@@ -1,9 +1,8 @@
 import { useState } from 'preact/hooks';
-import { openExternal } from '../../bridge/browser';
 import { ShownAlert } from '../../ui/AlertDialog';
 import { Page } from '../../ui/kit/Page';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
-import { contentLinkAllowed, refusedLink } from '../../ui/links';
+import { contentLinkAllowed, openPage, refusedLink, useBrowserAhead } from '../../ui/links';
 import { PageHeader } from '../../ui/PageHeader';
 import { SideMenu } from '../../ui/SideMenu';
 import { CALL_MESSAGE } from '../../ui/useServiceCall';
@@ -34,6 +33,7 @@ function NewsItem({ post, picture, onReadOn }: { post: NewsPost; picture?: strin
 export default function NewsScreen() {
   const feed = useNewsFeed();
   const [opening, setOpening] = useState(false);
+  useBrowserAhead();
 
   const readOn = async (post: NewsPost) => {
     if (!contentLinkAllowed(post.link, 'a blog post')) {
@@ -41,7 +41,7 @@ export default function NewsScreen() {
       return;
     }
     setOpening(true);
-    await openExternal(post.link);
+    await openPage(post.link);
     setOpening(false);
   };
 

@@ -32,7 +32,7 @@ describe('the account screens', () => {
       const { router, go } = await openAsDemoMember(<Screen />, path);
       // No toggle here: the side menu opens from elsewhere, and it is placed beside the page.
       act(() => setMenuOpen(MENU_ID, true));
-      expect(within(screen.getByRole('dialog', { name: 'Menu' })).getByText('Keluar')).toBeTruthy();
+      expect(within(await screen.findByRole('dialog', { name: 'Menu' })).getByText('Keluar')).toBeTruthy();
       act(() => setMenuOpen(MENU_ID, false));
       expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
       fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));

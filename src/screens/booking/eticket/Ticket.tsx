@@ -1,8 +1,12 @@
 import type { DecodedBooking } from '../../../service/booking/decode';
 import { trainClassLabel } from '../../../ui/format';
-import { arrivalText, longDepartureDate } from '../preview/bookingView';
+import { arrivalText } from '../preview/bookingView';
+import { calendarDayText } from '../status/paymentStatus';
 import { QrCode } from './QrCode';
 import { ticketPassengers, timeAndStation } from './ticketView';
+
+/** The e-ticket screen loads the encoder with the ticket, so the QR code is there as the ticket is drawn. */
+export { loadQrCode } from './QrCode';
 
 export interface TicketProps {
   booking: DecodedBooking;
@@ -18,7 +22,7 @@ export function Ticket({ booking, classLabels }: TicketProps) {
       <header class="eticket-train">
         <h2>{record.txt_train_name}</h2>
         <p>{trainClassLabel(record.txt_train_class ?? '', classLabels)}</p>
-        <p>{longDepartureDate(booking.departureDate)}</p>
+        <p>{calendarDayText(booking.departureDate)}</p>
       </header>
       {code ? (
         <div class="eticket-code">

@@ -2,7 +2,7 @@ import { navigate, useRouter } from '../../../router/navigation';
 import logoUrl from '../../../ui/assets/logo.svg';
 import { Header } from '../../../ui/kit/Header';
 import { Icon } from '../../../ui/kit/Icon';
-import { MenuToggle } from '../../../ui/SideMenu';
+import { MenuToggle } from '../../../ui/MenuToggle';
 
 /** The application's logo and name. */
 export function Brand({ class: className }: { class?: string }) {

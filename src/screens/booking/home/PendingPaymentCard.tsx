@@ -2,8 +2,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { navigate, useRouter } from '../../../router/navigation';
 import { bookingPreviewPath } from '../../../router/paths';
 import { useAppSelector } from '../../../store';
-import { calendarDayText, timeLeftText } from '../status/paymentStatus';
-import { isStillPayable } from '../status/pendingPayment';
+import { calendarDayText, isStillPayable, timeLeftText } from '../status/paymentStatus';
 
 /** How often the time left is counted again. */
 const TICK_MS = 15_000;

@@ -1,7 +1,6 @@
 import { useState } from 'preact/hooks';
-import { openExternal } from '../../../bridge/browser';
 import type { BlogMediaRecord, PromotionRecord } from '../../../service/model';
-import { contentLinkAllowed, refusedLink } from '../../../ui/links';
+import { contentLinkAllowed, openPage, refusedLink, useBrowserAhead } from '../../../ui/links';
 import { type AlertContent, useAlert } from '../../../ui/useAlert';
 
 const missingAddress = (description: string): AlertContent => ({
@@ -20,18 +19,19 @@ export function useContentLinks() {
   const alertControl = useAlert();
   const { showAlert } = alertControl;
   const [busy, setBusy] = useState(false);
+  useBrowserAhead();
 
   const openPromotion = async ({ action_path }: PromotionRecord) => {
     setBusy(true);
     if (!action_path) showAlert(missingAddress('URL promo tidak ditemukan.'));
-    else if (contentLinkAllowed(action_path, 'a promotion')) await openExternal(action_path);
+    else if (contentLinkAllowed(action_path, 'a promotion')) await openPage(action_path);
     else showAlert(refusedLink);
     setBusy(false);
   };
 
   const openNews = ({ link }: BlogMediaRecord) => {
     if (!link) showAlert(missingAddress('URL berita tidak ditemukan.'));
-    else if (contentLinkAllowed(link, 'a news picture')) void openExternal(link);
+    else if (contentLinkAllowed(link, 'a news picture')) void openPage(link);
     else showAlert(refusedLink);
   };
 

@@ -1,11 +1,13 @@
-import {
-  IN_APP_BROWSER_OPTIONS,
-  type InAppBrowserFacility,
-  inAppBrowser,
-} from '../../../bridge/inAppBrowser';
+import type { InAppBrowserFacility } from '../../../bridge/inAppBrowser';
 import { contentLinkAllowed, framedHost } from '../../../ui/links';
 
 export const MISSING_E_TICKET = 'URL e-tiket tidak ditemukan.';
+
+/**
+ * The in-app browser's code, which only a tap on an e-ticket uses: my bookings asks for it after its
+ * first paint, so that it is there by the tap.
+ */
+export const loadBrowser = () => import('../../../bridge/inAppBrowser');
 
 /** Whether the e-ticket opened, the booking had no address for it, or its address was refused. */
 export type ETicketOutcome = 'opened' | 'missing' | 'refused';
@@ -20,12 +22,12 @@ export type ETicketOutcome = 'opened' | 'missing' | 'refused';
  */
 export async function openETicket(
   url: string | undefined,
-  facility: () => Promise<InAppBrowserFacility> = inAppBrowser,
+  facility: () => Promise<InAppBrowserFacility> = () => loadBrowser().then((module) => module.inAppBrowser()),
 ): Promise<ETicketOutcome> {
   if (!url) return 'missing';
   if (!contentLinkAllowed(url, 'an e-ticket')) return 'refused';
   try {
-    const browser = await facility();
+    const [browser, { IN_APP_BROWSER_OPTIONS }] = await Promise.all([facility(), loadBrowser()]);
     if (framedHost(url)) browser.open(url, '_blank', IN_APP_BROWSER_OPTIONS);
     else browser.openSystem(url);
   } catch (error) {

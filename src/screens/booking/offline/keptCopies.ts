@@ -1,11 +1,6 @@
 import * as v from 'valibot';
-import { type PreferencesFacility, preferences } from '../../../bridge/preferences';
-import {
-  type BookingRecord,
-  type BookingSummary,
-  bookingRecordSchema,
-  bookingSummarySchema,
-} from '../../../service/booking/wire';
+import type { PreferencesFacility } from '../../../bridge/preferences';
+import type { BookingRecord, BookingSummary } from '../../../service/booking/wire';
 
 /*
  * Copies of what the traveller needs at the station with no connection: the last bookings look-up
@@ -31,22 +26,28 @@ export interface KeptTicket {
   at: number;
 }
 
-const lookupSchema = v.object({
-  email: v.string(),
-  bookings: v.array(bookingSummarySchema),
-  at: v.number(),
-});
-const ticketsSchema = v.record(v.string(), v.object({ record: bookingRecordSchema, at: v.number() }));
+type Shapes = typeof import('./keptShapes');
+
+/** The shapes that read a copy back (the service's booking readers) load with the first copy read. */
+const loadShapes = (): Promise<Shapes> => import('./keptShapes');
 
 type Open = () => Promise<PreferencesFacility>;
 
+/** The storage's code loads with the first copy read or kept, after the screen's first paint. */
+const openPreferences: Open = () =>
+  import('../../../bridge/preferences').then((module) => module.preferences());
+
 const log = (message: string, detail?: unknown) => console.warn(`[kept copies] ${message}`, detail ?? '');
 
-async function readKept<T>(open: Open, key: string, schema: v.GenericSchema<unknown, T>): Promise<T | null> {
+async function readKept<T>(
+  open: Open,
+  key: string,
+  schemaOf: (shapes: Shapes) => v.GenericSchema<unknown, T>,
+): Promise<T | null> {
   try {
     const text = await (await open()).get(key);
     if (text === null) return null;
-    const parsed = v.safeParse(schema, JSON.parse(text));
+    const parsed = v.safeParse(schemaOf(await loadShapes()), JSON.parse(text));
     if (parsed.success) return parsed.output;
     log(`the copy "${key}" has the wrong shape; ignoring it`);
   } catch (error) {
@@ -63,18 +64,18 @@ async function writeKept(open: Open, key: string, value: unknown): Promise<void>
   }
 }
 
-export function keptCopies(open: Open = preferences) {
+export function keptCopies(open: Open = openPreferences) {
   return {
     /** The last look-up, kept for the address it was made with. */
     keepLookup: (lookup: KeptLookup) => writeKept(open, KEPT_LOOKUP_KEY, lookup),
     /** The kept look-up of this address (case aside), or null. */
     async lookup(email: string): Promise<KeptLookup | null> {
-      const kept = await readKept(open, KEPT_LOOKUP_KEY, lookupSchema);
+      const kept = await readKept(open, KEPT_LOOKUP_KEY, (shapes) => shapes.lookupSchema);
       return kept && kept.email.toLowerCase() === email.toLowerCase() ? kept : null;
     },
     /** Keeps an e-ticket under its transaction id, forgetting the oldest beyond the limit. */
     async keepTicket(transactionId: string, ticket: KeptTicket): Promise<void> {
-      const tickets = (await readKept(open, KEPT_TICKETS_KEY, ticketsSchema)) ?? {};
+      const tickets = (await readKept(open, KEPT_TICKETS_KEY, (shapes) => shapes.ticketsSchema)) ?? {};
       tickets[transactionId] = ticket;
       const newest = Object.entries(tickets)
         .sort(([, a], [, b]) => b.at - a.at)
@@ -82,7 +83,7 @@ export function keptCopies(open: Open = preferences) {
       await writeKept(open, KEPT_TICKETS_KEY, Object.fromEntries(newest));
     },
     async ticket(transactionId: string): Promise<KeptTicket | null> {
-      const tickets = await readKept(open, KEPT_TICKETS_KEY, ticketsSchema);
+      const tickets = await readKept(open, KEPT_TICKETS_KEY, (shapes) => shapes.ticketsSchema);
       return tickets && Object.hasOwn(tickets, transactionId) ? (tickets[transactionId] ?? null) : null;
     },
   };

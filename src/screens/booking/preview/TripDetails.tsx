@@ -1,6 +1,7 @@
 import type { DecodedBooking } from '../../../service/booking/decode';
 import { trainClassLabel } from '../../../ui/format';
-import { arrivalText, longDepartureDate, passengerCountText, stationText } from './bookingView';
+import { calendarDayText } from '../status/paymentStatus';
+import { arrivalText, passengerCountText, stationText } from './bookingView';
 
 export interface TripDetailsProps {
   booking: DecodedBooking;
@@ -15,7 +16,7 @@ export function TripDetails({ booking, classLabels }: TripDetailsProps) {
       <div class="preview-train">
         <h2 class="preview-train-name">{record.txt_train_name}</h2>
         <p>{trainClassLabel(record.txt_train_class ?? '', classLabels)}</p>
-        <p>{longDepartureDate(booking.departureDate)}</p>
+        <p>{calendarDayText(booking.departureDate)}</p>
       </div>
       <dl class="kit-facts">
         <div>

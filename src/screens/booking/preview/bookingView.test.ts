@@ -2,14 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeBooking } from '../../../service/booking/decode';
 import type { PassengerData } from '../../../store/records';
 import { bookingRecord } from '../../../test/bookingRecords';
-import {
-  bookingTransactionId,
-  longDepartureDate,
-  ownSeats,
-  priceRows,
-  seatChangePath,
-  storedOrderer,
-} from './bookingView';
+import { bookingTransactionId, ownSeats, priceRows, seatChangePath, storedOrderer } from './bookingView';
 
 describe('priceRows', () => {
   it('shows each amount in rupiah, numbers and numeric texts alike', () => {
@@ -29,16 +22,6 @@ describe('priceRows', () => {
       txt_total_sales: undefined,
     });
     expect(priceRows(record).map((row) => row.amount)).toEqual(['Rp 0', 'Rp 0', 'Rp 0', 'Rp ']);
-  });
-});
-
-describe('longDepartureDate', () => {
-  it.each([
-    ['2025-01-17', 'Jumat, 17 Januari 2025'],
-    ['2026-03-01', 'Minggu, 1 Maret 2026'],
-    ['', ''],
-  ])('%j reads %j', (date, expected) => {
-    expect(longDepartureDate(date)).toBe(expected);
   });
 });
 

@@ -3,7 +3,6 @@ import type { BookingRecord } from '../../../service/booking/wire';
 import type { Orderer } from '../../../service/train';
 import type { PassengerData } from '../../../store/records';
 import { formatPrice } from '../../../ui/format';
-import { departureDateOf } from '../search/departureDate';
 
 export interface PriceRow {
   label: string;
@@ -22,13 +21,6 @@ export function priceRows(prices: Prices): PriceRow[] {
     { label: 'Diskon Channel', amount: rupiah(prices.txt_discount ?? 0) },
     { label: 'Total', amount: rupiah(prices.txt_total_sales) },
   ];
-}
-
-/** "Jumat, 17 Januari 2025" of "2025-01-17"; empty when the booking has no date. */
-export function longDepartureDate(isoDate: string): string {
-  if (!isoDate) return '';
-  const { day, format } = departureDateOf(isoDate, 'D MMMM YYYY');
-  return `${day}, ${format}`;
 }
 
 /** "GAMBIR (GMR)". */

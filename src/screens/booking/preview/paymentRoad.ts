@@ -1,4 +1,3 @@
-import { isWebAddress } from '../../../bridge/inAppBrowser';
 import type { EffectiveConfig } from '../../../config/document';
 
 /** The configured addresses that decide where the payment road leads. */
@@ -74,14 +73,4 @@ export function destinationOf(address: string, origin: string): Destination | nu
   } catch {
     return null;
   }
-}
-
-/**
- * The payment page of a transaction: the configured start followed directly by the id. Empty when
- * either is missing or the result is not a web page, so nothing half-made is ever opened.
- */
-export function paymentAddress(start: string, transactionId: string): string {
-  if (!start || !transactionId) return '';
-  const address = `${start}${encodeURIComponent(transactionId)}`;
-  return isWebAddress(address) ? address : '';
 }

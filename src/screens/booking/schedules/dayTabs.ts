@@ -1,11 +1,10 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/id';
+import { SHORT_MONTHS, SHORT_WEEKDAYS } from '../../../ui/dayNames';
+import { addDays, dayOf } from '../search/calendarDays';
+import { dayText } from '../search/jakartaDate';
 
 /** A week of tabs fits the phone's width and reaches a few days either way. */
 export const DAY_TAB_COUNT = 7;
 const DAYS_BEFORE = 3;
-
-const shift = (date: string, days: number) => dayjs(date).add(days, 'day').format('YYYY-MM-DD');
 
 /**
  * The days ("YYYY-MM-DD") of the tabs around the selected day: three before it and three after,
@@ -13,11 +12,11 @@ const shift = (date: string, days: number) => dayjs(date).add(days, 'day').forma
  * already past still gets its tab, first in the row.
  */
 export function dayTabRange(selected: string, today: string): string[] {
-  const earliest = shift(selected, -DAYS_BEFORE);
+  const earliest = addDays(selected, -DAYS_BEFORE);
   // "YYYY-MM-DD" texts sort as the days they name.
   const notPast = earliest < today ? today : earliest;
   const first = selected < notPast ? selected : notPast;
-  return Array.from({ length: DAY_TAB_COUNT }, (_, i) => shift(first, i));
+  return Array.from({ length: DAY_TAB_COUNT }, (_, i) => addDays(first, i));
 }
 
 export interface DayTabLabel {
@@ -31,6 +30,10 @@ export interface DayTabLabel {
 
 /** The two lines of a day's tab, in Indonesian; the day is a calendar day, whatever the zone. */
 export function dayTabLabel(date: string): DayTabLabel {
-  const day = dayjs(date).locale('id');
-  return { day: day.format('ddd'), date: day.format('D MMM'), full: day.format('dddd, D MMMM YYYY') };
+  const day = dayOf(date);
+  return {
+    day: SHORT_WEEKDAYS[day.getUTCDay()] ?? '',
+    date: `${day.getUTCDate()} ${SHORT_MONTHS[day.getUTCMonth()]}`,
+    full: dayText(day),
+  };
 }

@@ -1,6 +1,5 @@
-import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/id';
-import { todayInJakarta } from './jakartaDate';
+import { isoDayOf, utcDay } from './calendarDays';
+import { dayText, MONTHS, todayInJakarta } from './jakartaDate';
 
 /** The weekday row above each month, Sunday first. */
 export const WEEKDAY_HEADINGS = ['MIN', 'SEN', 'SEL', 'RAB', 'KAM', 'JUM', 'SAB'] as const;
@@ -29,28 +28,29 @@ export interface CalendarMonth {
   cells: DayCell[];
 }
 
-function cellOf(day: Dayjs, inMonth: boolean, today: string): DayCell {
-  const date = day.format('YYYY-MM-DD');
+function cellOf(day: Date, inMonth: boolean, today: string): DayCell {
+  const date = isoDayOf(day);
   return {
-    day: day.date(),
+    day: day.getUTCDate(),
     inMonth,
     date,
     // "YYYY-MM-DD" texts sort as the days they name.
     past: !inMonth || date < today,
     today: inMonth && date === today,
-    label: day.format('dddd, D MMMM YYYY'),
+    label: dayText(day),
   };
 }
 
-function monthOf(first: Dayjs, today: string): CalendarMonth {
-  const lead = first.day();
-  const length = first.daysInMonth();
+/** The month `month` (1-12; beyond 12 runs on into the next years) of `year`. */
+function monthOf(year: number, month: number, today: string): CalendarMonth {
+  const first = utcDay(year, month, 1);
+  const lead = first.getUTCDay();
+  const length = utcDay(year, month + 1, 0).getUTCDate();
   const cells: DayCell[] = [];
   for (let i = 0; i < CELLS; i += 1) {
-    const day = first.add(i - lead, 'day');
-    cells.push(cellOf(day, i >= lead && i < lead + length, today));
+    cells.push(cellOf(utcDay(year, month, 1 + i - lead), i >= lead && i < lead + length, today));
   }
-  return { label: first.format('MMMM YYYY'), cells };
+  return { label: `${MONTHS[first.getUTCMonth()]} ${first.getUTCFullYear()}`, cells };
 }
 
 /**
@@ -60,8 +60,6 @@ function monthOf(first: Dayjs, today: string): CalendarMonth {
  */
 export function buildCalendar(now: number, count: number): CalendarMonth[] {
   const today = todayInJakarta(now);
-  const start = dayjs(today).locale('id').startOf('month');
-  const months: CalendarMonth[] = [];
-  for (let k = 0; k < count; k += 1) months.push(monthOf(start.add(k, 'month'), today));
-  return months;
+  const [year, month] = [Number(today.slice(0, 4)), Number(today.slice(5, 7))];
+  return Array.from({ length: count }, (_, k) => monthOf(year, month + k, today));
 }

@@ -1,7 +1,6 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/id';
-
 import type { DepartureDate } from '../../../store/records';
+import { dayOf, isoDayOf } from './calendarDays';
+import { MONTHS, WEEKDAYS } from './jakartaDate';
 
 export type { DepartureDate };
 
@@ -13,9 +12,14 @@ export type DateStyle = 'DD MMMM YYYY' | 'D MMMM YYYY';
  * calendar day, not an instant, so the phone's zone cannot shift it.
  */
 export function departureDateOf(date: string, style: DateStyle): DepartureDate {
-  const day = dayjs(date).locale('id');
-  return { day: day.format('dddd'), date: day.format('YYYY-MM-DD'), format: day.format(style) };
+  const day = dayOf(date);
+  const dayOfMonth = String(day.getUTCDate()).padStart(style === 'DD MMMM YYYY' ? 2 : 1, '0');
+  return {
+    day: WEEKDAYS[day.getUTCDay()] ?? '',
+    date: isoDayOf(day),
+    format: `${dayOfMonth} ${MONTHS[day.getUTCMonth()]} ${day.getUTCFullYear()}`,
+  };
 }
 
-// Today's date, the default record and the normaliser need no date library: they live apart.
+// Today's date, the default record and the normaliser are needed wherever the search is shown: they live apart.
 export { defaultDateRecord, normaliseDateRecord, todayInJakarta } from './jakartaDate';

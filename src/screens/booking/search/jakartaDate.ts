@@ -1,27 +1,13 @@
 import * as v from 'valibot';
 import { calendarDay, type DepartureDate, departureDate } from '../../../store/records';
+import { MONTHS, WEEKDAYS } from '../../../ui/dayNames';
 
 /**
  * The departure date helpers that screens need on every opening, without a date library: the home
  * chunk is loaded on every cold start, so today's date is worked out from a fixed offset.
  */
 
-// Indonesian names from tables: phone web views may ship without the "id-ID" locale data.
-export const WEEKDAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
-export const MONTHS = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
+export { MONTHS, WEEKDAYS };
 
 /**
  * Jakarta keeps UTC+7 all year (no daylight saving since 1964). A fixed offset gives its calendar
@@ -40,6 +26,10 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 const isoDay = ([year, month, day]: [number, number, number]) =>
   `${year}-${twoDigits(month)}-${twoDigits(day)}`;
+
+/** "Kamis, 24 Desember 2026" of a date's UTC fields (a calendar day kept at UTC midnight). */
+export const dayText = (day: Date): string =>
+  `${WEEKDAYS[day.getUTCDay()]}, ${day.getUTCDate()} ${MONTHS[day.getUTCMonth()]} ${day.getUTCFullYear()}`;
 
 /** Today's calendar day in Jakarta at the instant `now`, as "YYYY-MM-DD". */
 export const todayInJakarta = (now: number): string => isoDay(jakartaDay(now));

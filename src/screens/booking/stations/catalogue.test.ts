@@ -56,13 +56,18 @@ describe('startingCatalogue', () => {
     expect(start).toEqual({ list: stored, grouping, fresh: true });
   });
 
-  it('starts from the built-in table when nothing is stored', () => {
+  it('starts empty, to fetch, when nothing is stored: the built-in table is not loaded for it', () => {
     const start = startingCatalogue(slice({}), EXPIRY_MINUTES, NOW);
-    expect(start).toEqual({
-      list: builtInStations(),
-      grouping: groupStationsByCity(builtInStations()),
-      fresh: false,
-    });
+    expect(start).toEqual({ list: null, grouping: {}, fresh: false });
+  });
+
+  it('shows a stored grouping whose list is missing while it is fresh', () => {
+    const start = startingCatalogue(
+      slice({ stationListGroupByCity: storedGrouping, stationTimestamp: NOW }),
+      EXPIRY_MINUTES,
+      NOW,
+    );
+    expect(start).toEqual({ list: null, grouping: storedGrouping, fresh: true });
   });
 
   it('groups the stored list when no grouping is stored', () => {
@@ -77,7 +82,7 @@ describe('startingCatalogue', () => {
 
 describe('refreshCatalogue', () => {
   const refresh = async (
-    start: StationRecord[],
+    start: StationRecord[] | null,
     fetchStations: () => Promise<ServiceResult<StationRecord[]>>,
   ) => {
     const actions: AppAction[] = [];
@@ -122,4 +127,18 @@ describe('refreshCatalogue', () => {
       expect(warn).toHaveBeenCalled();
     },
   );
+
+  it('after a failure without a stored list, stores and shows the built-in table', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { grouping, actions } = await refresh(null, async () => ({
+      ok: false,
+      failure: { kind: 'timeout' },
+    }));
+    const builtIn = groupStationsByCity(builtInStations());
+    expect(grouping).toEqual(builtIn);
+    expect(actions).toEqual([
+      { type: 'SET_STATION_LIST', payload: builtInStations() },
+      { type: 'SET_STATION_LIST_GROUP_BY_CITY', payload: builtIn },
+    ]);
+  });
 });

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { deadlineText, jakartaInstant, paymentStateOf, timeLeftText } from './paymentStatus';
+import type { PendingPayment } from '../../../store';
+import {
+  calendarDayText,
+  deadlineText,
+  isStillPayable,
+  jakartaInstant,
+  paymentStateOf,
+  timeLeftText,
+} from './paymentStatus';
 
 describe('the state the service reports', () => {
   it.each([
@@ -50,5 +58,33 @@ describe('the payment deadline', () => {
     [deadline + 1, null],
   ])('at %i the time left is %j', (now, text) => {
     expect(timeLeftText(deadline, now)).toBe(text);
+  });
+
+  const pending: PendingPayment = {
+    transactionId: 'TRX0001',
+    trainName: 'ARGO PARAHYANGAN',
+    departureDate: '2025-01-17',
+    departureTime: '',
+    deadline: null,
+  };
+  it.each([
+    [null, false],
+    [{ ...pending, deadline: 1_000 }, true],
+    [{ ...pending, deadline: 999 }, false],
+    [{ ...pending, deadline: null }, true],
+  ])('%j is still payable at 999: %s', (kept, payable) => {
+    expect(isStillPayable(kept, 999)).toBe(payable);
+  });
+});
+
+describe('a calendar day in words', () => {
+  it.each([
+    ['2025-01-17', 'Jumat, 17 Januari 2025'],
+    ['2026-03-01', 'Minggu, 1 Maret 2026'],
+    ['2028-02-29', 'Selasa, 29 Februari 2028'],
+    ['17-01-2025', '17-01-2025'],
+    ['', ''],
+  ])('%j reads %j', (date, text) => {
+    expect(calendarDayText(date)).toBe(text);
   });
 });

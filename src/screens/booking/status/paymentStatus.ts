@@ -1,5 +1,6 @@
 import type { BookingRecord } from '../../../service/booking/wire';
-import { JAKARTA_OFFSET_MS, MONTHS, WEEKDAYS } from '../search/jakartaDate';
+import type { PendingPayment } from '../../../store';
+import { dayText, JAKARTA_OFFSET_MS } from '../search/jakartaDate';
 
 /** A booking's state as the service reports it. */
 export type PaymentState = 'paid' | 'unpaid' | 'cancelled' | 'expired';
@@ -52,10 +53,7 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
 /** "Rabu, 15 Januari 2025 14:30 WIB": an instant in Jakarta, whatever the phone's own zone. */
 export function jakartaDateTimeText(instant: number): string {
   const d = new Date(instant + JAKARTA_OFFSET_MS);
-  return (
-    `${WEEKDAYS[d.getUTCDay()]}, ${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()} ` +
-    `${twoDigits(d.getUTCHours())}:${twoDigits(d.getUTCMinutes())} WIB`
-  );
+  return `${dayText(d)} ${twoDigits(d.getUTCHours())}:${twoDigits(d.getUTCMinutes())} WIB`;
 }
 
 /** The deadline to show: in Indonesian when it can be read, else the service's text as it came. */
@@ -63,6 +61,10 @@ export function deadlineText(text: string | undefined): string {
   const instant = jakartaInstant(text);
   return instant === null ? (text ?? '') : jakartaDateTimeText(instant);
 }
+
+/** Whether the home screen still shows a payment to finish: until its deadline, or while that is not known. */
+export const isStillPayable = (pending: PendingPayment | null, now: number): pending is PendingPayment =>
+  pending !== null && (pending.deadline === null || pending.deadline > now);
 
 /** "Sisa waktu 1 jam 5 menit": the whole minutes left, rounded up; null once the deadline has come. */
 export function timeLeftText(deadline: number, now: number): string | null {
@@ -78,6 +80,5 @@ export function timeLeftText(deadline: number, now: number): string | null {
 export function calendarDayText(isoDate: string): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(isoDate);
   if (!match) return isoDate;
-  const day = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
-  return `${WEEKDAYS[day.getUTCDay()]}, ${day.getUTCDate()} ${MONTHS[day.getUTCMonth()]} ${day.getUTCFullYear()}`;
+  return dayText(new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]))));
 }

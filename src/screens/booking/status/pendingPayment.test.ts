@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PendingPayment } from '../../../store';
 import { bookingRecord } from '../../../test/bookingRecords';
-import { isStillPayable, pendingAfterBooking, pendingAfterRead } from './pendingPayment';
+import { pendingAfterBooking, pendingAfterRead } from './pendingPayment';
 
 const PENDING: PendingPayment = {
   transactionId: 'TRX0001',
@@ -63,14 +63,5 @@ describe('the pending payment', () => {
   it('stays the same object when nothing has changed, so nothing is written', () => {
     const once = pendingAfterRead(PENDING, unpaid(), 'unpaid');
     expect(pendingAfterRead(once, unpaid(), 'unpaid')).toBe(once);
-  });
-
-  it.each([
-    [null, false],
-    [{ ...PENDING, deadline: 1_000 }, true],
-    [{ ...PENDING, deadline: 999 }, false],
-    [{ ...PENDING, deadline: null }, true],
-  ])('%j is still payable at 999: %s', (pending, payable) => {
-    expect(isStillPayable(pending, 999)).toBe(payable);
   });
 });

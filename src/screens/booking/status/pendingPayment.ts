@@ -47,7 +47,3 @@ export function pendingAfterRead(
   if (record.txt_kode_booking) updated.bookingCode = record.txt_kode_booking;
   return JSON.stringify(updated) === JSON.stringify(pending) ? pending : updated;
 }
-
-/** Whether the home screen still shows it: until its deadline, or while the deadline is not known. */
-export const isStillPayable = (pending: PendingPayment | null, now: number): pending is PendingPayment =>
-  pending !== null && (pending.deadline === null || pending.deadline > now);

@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/id';
 import type { Amount } from '../../../service/model';
+import { calendarDay } from '../../../store/records';
+import { MONTHS } from '../../../ui/dayNames';
 import { formatPrice } from '../../../ui/format';
 
-const STAMP = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2})(?::\d{2})?$/;
+const STAMP = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}):(\d{2})(?::\d{2})?$/;
 
 /**
  * "14 Desember 2026, 10.15" of the service's "2026-12-14 10:15:00" (the agent's local time, read
@@ -11,13 +11,11 @@ const STAMP = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2})(?::\d{2})?$/;
  */
 export function ledgerTime(stamp: string): string {
   const match = STAMP.exec(stamp.trim());
-  if (!match) return stamp;
-  const written = `${match[1]}T${match[2]}`;
-  const moment = dayjs(written);
+  const day = match ? calendarDay(match[1] ?? '') : null;
   // A day or hour outside the calendar would roll over into another one.
-  return moment.format('YYYY-MM-DDTHH:mm') === written
-    ? moment.locale('id').format('D MMMM YYYY, HH.mm')
-    : stamp;
+  if (!match || !day || Number(match[2]) > 23 || Number(match[3]) > 59) return stamp;
+  const [year, month, date] = day;
+  return `${date} ${MONTHS[month - 1]} ${year}, ${match[2]}.${match[3]}`;
 }
 
 /**
