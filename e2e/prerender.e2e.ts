@@ -229,7 +229,7 @@ test('every screen put in place from its snapshot is taken over without a change
 test.describe('the takeover check sees a change to the drawing', () => {
   for (const [change, script] of [
     ['a letter of a heading', "document.querySelector('h1, h2').firstChild.appendData('.')"],
-    ['a card moved by one pixel', "document.querySelector('button').style.transform = 'translateY(1px)'"],
+    ['a button moved by one pixel', "document.querySelector('button').style.transform = 'translateY(1px)'"],
   ] as const) {
     test(change, async ({ page }) => {
       await watchRoot(page);
