@@ -23,7 +23,8 @@ export const DAY_TAB_SLOT = searchSlot('tab');
 export const STATION_LIST_SLOT = 'stations';
 
 /**
- * A slot of the passenger form's trip summary: `train`, `class`, `date`, `from`, `to`,
- * `travellers` and `total`, as the form shows them for the chosen departure.
+ * A slot of a drawing whose own reader in the page's script fills it from the saved state: the
+ * passenger form's `train`, `class`, `date`, `from`, `to`, `travellers` and `total`; home's
+ * search lines `origin`, `destination`, `day` and `passengers`.
  */
-export const formSlot = (name: string) => `b:${name}`;
+export const readerSlot = (name: string) => `b:${name}`;

@@ -2,7 +2,7 @@
 // block per kind of passenger, which the page's script repeats for the stored passenger counts and
 // fills from the saved state when the store's check would keep everything the form reads.
 
-import { formSlot } from './drawingMarks.ts';
+import { readerSlot } from './drawingMarks.ts';
 import type { Snapshot } from './prerender.ts';
 import { markSlots, sameBesideSlots } from './prerender.ts';
 import type { PrerenderCase } from './prerenderScreen.tsx';
@@ -29,27 +29,25 @@ export interface FormRules {
 const MOST_PASSENGERS = 10;
 
 /**
- * The drawing's text as the build writes it: `{<first id>}`, the form up to the first passenger
- * block, `{|}`, the adult block, `{|}`, the infant block, `{|}`, the rest. In a block, `{i}` stands
- * for its place among its kind (from 0), `{n}` for its number (from 1), `{#k}` for the k-th id it
- * holds; the ids run on from block to block, as the app's `useId` gives them out.
+ * A drawing with repeated parts, as the build writes it: `{<first id>}`, then texts and parts to
+ * repeat in turn, each after a `{|}`. In a repeated part, `{i}` stands for its place (from 0), `{n}`
+ * for its number (from 1), `{#k}` for the k-th id it holds; the ids run on from part to part, as
+ * the app's `useId` gives them out. `n` holds how often each part stands.
  */
 const EXPAND =
-  `function qE(x,a,f){var p=x.split('{|}'),m=/^\\{(\\d+)\\}/.exec(p[0]),c,o;if(!m||p.length!==4)return'';` +
+  `function qE(x,n){var p=x.split('{|}'),m=/^\\{(\\d+)\\}/.exec(p[0]),c,o,i,k;if(!m||p.length!==2*n.length+1)return'';` +
   `c=+m[1];o=p[0].slice(m[0].length);` +
   `function b(t,k){var u=0;o+=t.replace(/\\{(i|n|#(\\d+))\\}/g,function(w,y,d){` +
   `if(d){u=Math.max(u,+d+1);return c+ +d}return y==='i'?k:k+1});c+=u}` +
-  `for(var k=0;k<a;k++)b(p[1],k);for(k=0;k<f;k++)b(p[2],k);return o+p[3]}`;
+  `for(i=1;i<p.length;i+=2){for(k=0;k<n[(i-1)/2];k++)b(p[i],k);o+=p[i+1]}return o}`;
 
-/** The expansion the page's script does: the form's drawing for `adults` and `infants`. */
-export const expandForm: (text: string, adults: number, infants: number) => string = new Function(
-  `${EXPAND}return qE`,
-)();
+/** The expansion the page's script does: a drawing with its parts repeated `counts` times. */
+export const expandDrawing: (text: string, counts: number[]) => string = new Function(`${EXPAND}return qE`)();
 
 /**
  * The script's reader of the passenger form (`qR`), for the script's saved text `s`, the drawing's
  * text `x` and whether it is the member's (`w`): the drawing expanded for the stored counts, the
- * texts of every `formSlot` (`v`) and the value of every named field (`f`); else nothing. It reads
+ * texts of every `readerSlot` (`v`) and the value of every named field (`f`); else nothing. It reads
  * only what the store's check keeps as it is: a chosen departure with its first seat class, both
  * stations, the day and whole counts (with an adult, at most `MOST_PASSENGERS`), a member record
  * whose every value is a text (a number where the record allows one) or none as the drawing has,
@@ -96,10 +94,10 @@ const READER =
   `if((i=qP(g,Q.homePath))&&i!==Q.home)return;` +
   `a=n.adult;f=n.infant;k=h.seats[0];j=k.grade;if(j==='__proto__'||j==='prototype'||j==='constructor')return;` +
   `i=Object.prototype.hasOwnProperty.call(l,j)?l[j]:'';v=a*qN(k.priceAdult)+f*qN(k.priceInfant);if(v>9007199254740991)return;` +
-  `v={'${formSlot('train')}':h.trainName,'${formSlot('class')}':(typeof i==='string'&&i!==''?i:j)+' - '+k['class'],` +
-  `'${formSlot('date')}':e.format,'${formSlot('from')}':o.nama_stasiun+' ('+o.id_stasiun+')',` +
-  `'${formSlot('to')}':d.nama_stasiun+' ('+d.id_stasiun+')','${formSlot('travellers')}':a+' Dewasa, '+f+' Bayi',` +
-  `'${formSlot('total')}':'Rp '+String(v).replace(/\\B(?=(\\d{3})+$)/g,'.')};` +
+  `v={'${readerSlot('train')}':h.trainName,'${readerSlot('class')}':(typeof i==='string'&&i!==''?i:j)+' - '+k['class'],` +
+  `'${readerSlot('date')}':e.format,'${readerSlot('from')}':o.nama_stasiun+' ('+o.id_stasiun+')',` +
+  `'${readerSlot('to')}':d.nama_stasiun+' ('+d.id_stasiun+')','${readerSlot('travellers')}':a+' Dewasa, '+f+' Bayi',` +
+  `'${readerSlot('total')}':'Rp '+String(v).replace(/\\B(?=(\\d{3})+$)/g,'.')};` +
   // Stored passenger data (back from the history picker), else a fresh form: a member orders.
   `k=['email','fullName','phoneNumber','idNumber'];if(y!=null){if(!qO(y)||!(o=qT(y.orderer,k)))return;y=[y.adultPassengers,y.infantPassengers]}` +
   `else{o=qT({},k);if(u)for(i in o){j=u[{fullName:'nama',phoneNumber:'hp',idNumber:'identitas'}[i]||i];` +
@@ -108,9 +106,9 @@ const READER =
   `if(!d||!e||qW(o.idNumber))return;F2={};for(i in o)F2['orderer.'+i]=o[i];` +
   `for(j=0;j<a;j++){if(qW(d[j].idNumber))return;for(i in d[j])F2['adult.'+j+'.'+i]=d[j][i]}` +
   `for(j=0;j<f;j++){if(qW(e[j].idNumber,e[j].birthdate))return;for(i in e[j])F2['infant.'+j+'.'+i]=e[j][i]}` +
-  `return{x:qE(x,a,f),v:v,f:F2}}` +
+  `return{x:qE(x,[a,f]),v:v,f:function(c){return qF(c,F2)}}}` +
   // Every named field of the drawing gets its value; a field the reader does not know gives nothing.
-  `function qF(c,G){var q=c.querySelectorAll('input[name]'),j,v,e;for(j=0;j<q.length;j++){v=G.f[q[j].name];` +
+  `function qF(c,f){var q=c.querySelectorAll('input[name]'),j,v,e;for(j=0;j<q.length;j++){v=f[q[j].name];` +
   `if(typeof v!=='string')return;q[j].setAttribute('value',v);` +
   `if(q[j].type==='date'&&v!==''&&(e=q[j].closest('.'+Q.dateClass)))e.classList.remove(Q.emptyDateClass)}return 1}`;
 
@@ -152,7 +150,7 @@ export function formTemplate(html: string): string | null {
   const infantTemplate = blockTemplate(infant[0], 'infant');
   if (!adultTemplate || !infantTemplate) return null;
   return (
-    `{${adultTemplate.first}}${html.slice(0, adult.index)}{|}${adultTemplate.text}{|}` +
+    `{${adultTemplate.first}}${html.slice(0, adult.index)}{|}${adultTemplate.text}{|}{|}` +
     `${infantTemplate.text}{|}${html.slice(infant.index + infant[0].length)}`
   );
 }
@@ -202,7 +200,7 @@ export async function formSnapshots(module: FormModule, now: number, later: numb
     const template = formTemplate(html);
     if (template === null || !sameBesideSlots(html, marked(at(member, 2, 1, 1, later)))) continue;
     const expands = CHECKED_COUNTS.every(([adult, infant]) =>
-      sameBesideSlots(expandForm(template, adult, infant), marked(at(member, 2, adult, infant, later))),
+      sameBesideSlots(expandDrawing(template, [adult, infant]), marked(at(member, 2, adult, infant, later))),
     );
     if (expands && (await module.firstFrameIs(first, module.prerenderScreen(first)))) {
       snapshots.push({

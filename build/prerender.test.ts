@@ -37,6 +37,14 @@ const rules = {
     dateClass: 'date',
     emptyDateClass: 'date--empty',
   },
+  home: {
+    origin: '',
+    destination: '',
+    passengers: '',
+    originPath: [],
+    destinationPath: [],
+    passengersPath: [],
+  },
 };
 
 describe('when a snapshot may stand for the first render', () => {

@@ -1,7 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { type Plugin, runnerImport } from 'vite';
 import { DRAWN_ATTRIBUTE } from '../src/app/drawn.ts';
-import { DAY_TAB_SLOT, formSlot, LOADING_OVERLAY, STATION_LIST_SLOT, searchSlot } from './drawingMarks.ts';
+import { DAY_TAB_SLOT, LOADING_OVERLAY, readerSlot, STATION_LIST_SLOT, searchSlot } from './drawingMarks.ts';
+import { HOME_ROUTE, HOME_SCRIPT, type HomeRules, homeSnapshots } from './homeDrawing.ts';
 import { FORM_ROUTE, FORM_SCRIPT, type FormRules, formSnapshots } from './passengerFormDrawing.ts';
 import type { PrerenderCase } from './prerenderScreen.tsx';
 import { memberRecord, searchState, signedInState, usedState } from './prerenderStates.ts';
@@ -133,6 +134,8 @@ export interface SlotRules extends CatalogueRules {
   activeDayClass: string;
   /** What the passenger form's drawing is filled with besides the saved state. */
   form: FormRules;
+  /** What home's drawing for a returning traveller is filled with besides the saved state. */
+  home: HomeRules;
 }
 
 /** Marks every element of `html` whose class is the day tab's (`DAY_TAB_SLOT`). */
@@ -193,10 +196,10 @@ const SEARCH_READER =
  */
 export function placementScript(redirects: Record<string, string>, rules: SlotRules): string {
   const search = searchSlot('');
-  const form = formSlot('');
+  const form = readerSlot('');
   return (
-    `(function(r,W,M,z,N,X,Z,A,Q){function L(d){return W[d.getUTCDay()]+', '+d.getUTCDate()+' '+M[d.getUTCMonth()]+' '+d.getUTCFullYear()}` +
-    `${SEARCH_READER}${catalogueWriter(rules)}${FORM_SCRIPT}try{var a=location.pathname.replace(/\\/+$/,'')||'/',p=r[a]||a;` +
+    `(function(r,W,M,z,N,X,Z,A,Q,H){function L(d){return W[d.getUTCDay()]+', '+d.getUTCDate()+' '+M[d.getUTCMonth()]+' '+d.getUTCFullYear()}` +
+    `${SEARCH_READER}${catalogueWriter(rules)}${FORM_SCRIPT}${HOME_SCRIPT}var qZ={'${FORM_ROUTE}':qR,'${HOME_ROUTE}':qH};try{var a=location.pathname.replace(/\\/+$/,'')||'/',p=r[a]||a;` +
     `var s=localStorage.getItem('root'),m=s!==null&&s.indexOf('{"version":1,"user":{"user":{')===0,` +
     `n=window.Capacitor,f=s===null&&!(n&&n.isNativePlatform&&n.isNativePlatform()),` +
     `t=document.querySelectorAll('script[data-route]'),o=document.getElementById('root');` +
@@ -204,8 +207,8 @@ export function placementScript(redirects: Record<string, string>, rules: SlotRu
     `if((p===e||(!t[i].hasAttribute('data-exact')&&p.indexOf(e+'/')===0))&&location.search===(t[i].getAttribute('data-query')||'')){` +
     `var w=t[i].getAttribute('data-when');` +
     `if(w==='always'||(w==='guest'&&!m)||(w==='member'&&m)||(w==='fresh'&&f)){` +
-    // A drawing whose text opens with "{" is the passenger form's, made for the stored counts first.
-    `var h=document.createElement('template'),G=t[i].text;if(G.charAt(0)==='{'&&!(G=s&&qR(s,G,w)))return;` +
+    // A drawing whose text opens with "{" has parts to repeat: its route's reader makes it first.
+    `var h=document.createElement('template'),G=t[i].text;if(G.charAt(0)==='{'&&!(G=s&&qZ[e]&&qZ[e](s,G,w)))return;` +
     `h.innerHTML=G.x||G;var c=h.content,q=c.querySelectorAll('[data-fill]'),u,g,b=0;` +
     `for(var j=0;j<q.length;j++){var k=q[j].getAttribute('data-fill'),v;` +
     `if(k==='${TODAY_SLOT}')v=L(new Date(Date.now()+z));` +
@@ -214,18 +217,19 @@ export function placementScript(redirects: Record<string, string>, rules: SlotRu
     `v?q[j].setAttribute('aria-current','date'):q[j].removeAttribute('aria-current');continue}` +
     `if(typeof v!=='string')return}` +
     `else if(k==='${STATION_LIST_SLOT}'){if(!s||!K(s,q[j]))return;continue}` +
-    `else if(k.indexOf('${form}')===0){if(typeof(v=G.v&&G.v[k])!=='string')return}` +
+    // A reader's slot leaves no mark: the app's takeover then changes nothing in the drawing.
+    `else if(k.indexOf('${form}')===0){if(typeof(v=G.v&&G.v[k])!=='string')return;q[j].removeAttribute('data-fill')}` +
     `else if(m&&k.indexOf('u:')===0){if(!u){u=JSON.parse(s).user.user;` +
     `if(!u||typeof u!=='object'||u instanceof Array||!('id_user' in u))return;` +
     `for(var x in u){var y=typeof u[x];if(y!=='string'&&!(y==='number'&&N.indexOf(x)>=0))return}}` +
     `v=u[k.slice(2)];v=v===undefined?'':String(v)}else return;q[j].textContent=v}` +
-    `if(G.f&&!qF(c,G))return;if(p!==a)history.replaceState(null,'',p);o.setAttribute('${DRAWN_ATTRIBUTE}',e+' '+w);o.appendChild(c);` +
+    `if(G.f&&!G.f(c))return;if(p!==a)history.replaceState(null,'',p);o.setAttribute('${DRAWN_ATTRIBUTE}',e+' '+w);o.appendChild(c);` +
     // The loading overlay a drawing holds is open at the app's first paint: so it is here.
     `for(q=o.querySelectorAll('${LOADING_OVERLAY}'),j=0;j<q.length;j++)q[j].showModal&&q[j].showModal();break}}}` +
     `}catch(x){}})(${JSON.stringify(redirects)},${JSON.stringify(rules.weekdays)},` +
     `${JSON.stringify(rules.months)},${rules.offsetMs},${JSON.stringify(rules.numberFields)},` +
     `${JSON.stringify(rules.shortWeekdays)},${JSON.stringify(rules.shortMonths)},${JSON.stringify(rules.activeDayClass)},` +
-    `${JSON.stringify(rules.form)})`
+    `${JSON.stringify(rules.form)},${JSON.stringify(rules.home)})`
   );
 }
 
@@ -368,6 +372,8 @@ export function prerender(): Plugin {
               snapshots.push({ route, query, exact, when: 'fresh', html });
             }
           }
+          // A returning traveller's home, beside the one drawn for nothing stored.
+          if (route === HOME_ROUTE) snapshots.push(...(await homeSnapshots(module, now, later, exact)));
         }
         const script = placementScript(module.redirectTable(), rules);
         return html.replace(

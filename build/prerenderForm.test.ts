@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { builtInConfig } from '../src/config/defaults';
-import { expandForm, FORM_ROUTE, formTemplate, markForm } from './passengerFormDrawing';
+import { expandDrawing, FORM_ROUTE, formTemplate, markForm } from './passengerFormDrawing';
 import { appDrawing, placedDrawing } from './placedDrawing';
 import type { Snapshot } from './prerender';
 import { formTexts, prerenderScreen } from './prerenderScreen';
@@ -221,10 +221,10 @@ describe('the form drawing made a template', () => {
 
   it('repeats each block with its place, number and ids, the ids running on', () => {
     const template = formTemplate(form(block('adult', 'Dewasa', 3), block('infant', 'Bayi', 5)));
-    expect(expandForm(template ?? '', 2, 1)).toBe(
+    expect(expandDrawing(template ?? '', [2, 1])).toBe(
       form(block('adult', 'Dewasa', 3) + block('adult', 'Dewasa', 5, 2), block('infant', 'Bayi', 7)),
     );
-    expect(expandForm(template ?? '', 1, 0)).toBe(form(block('adult', 'Dewasa', 3), ''));
+    expect(expandDrawing(template ?? '', [1, 0])).toBe(form(block('adult', 'Dewasa', 3), ''));
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { redirects, routes } from '../src/app/routes';
 import { configPaths } from '../src/config/document';
 import { effectiveConfig } from '../src/config/effective';
 import { RouterContext } from '../src/router/navigation';
-import { dateLine } from '../src/screens/booking/home/searchForm';
+import { dateLine, passengerLine, searchFormOf, stationLine } from '../src/screens/booking/home/searchForm';
 import { PROVINCE_CODES } from '../src/screens/booking/passengers/idNumber';
 import { DATE_CLASS, EMPTY_DATE_CLASS } from '../src/screens/booking/passengers/PersonBlocks';
 import {
@@ -25,6 +25,7 @@ import { dayTabLabel, dayTabRange } from '../src/screens/booking/schedules/dayTa
 import { routeLine, tripLine } from '../src/screens/booking/schedules/RouteSummary';
 import { scheduleSearchOf } from '../src/screens/booking/schedules/searchChoices';
 import {
+  dateReset,
   defaultDateRecord,
   JAKARTA_OFFSET_MS,
   MONTHS,
@@ -36,7 +37,8 @@ import { createAppStore, STORAGE_KEY, StoreProvider } from '../src/store';
 import { memberRecord as memberSchema } from '../src/store/records';
 import { memorySecrets, memoryStorage } from '../src/test/memoryStores';
 import { SHORT_MONTHS, SHORT_WEEKDAYS } from '../src/ui/dayNames';
-import { formSlot, LOADING_OVERLAY, searchSlot } from './drawingMarks';
+import { LOADING_OVERLAY, readerSlot, searchSlot } from './drawingMarks';
+import type { HomeRules } from './homeDrawing';
 import type { FormRules } from './passengerFormDrawing';
 import { memberRecord } from './prerenderStates';
 
@@ -297,7 +299,7 @@ export function searchTexts(saved: string | null, now: number): Record<string, s
 }
 
 /**
- * The passenger form's trip summary texts by slot (see `formSlot`), as the form shows them from the
+ * The passenger form's trip summary texts by slot (see `readerSlot`), as the form shows them from the
  * saved state `saved`, which holds a chosen departure, at `now`.
  */
 export function formTexts(saved: string, now: number): Record<string, string> {
@@ -307,13 +309,13 @@ export function formTexts(saved: string, now: number): Record<string, string> {
   const seat = trip.schedule?.seats[0];
   if (!trip.schedule || !seat) throw new Error('prerender: the passenger form is drawn for a departure');
   return {
-    [formSlot('train')]: trip.schedule.trainName,
-    [formSlot('class')]: classLine(seat, config.classTrainLabel),
-    [formSlot('date')]: trip.departure.format,
-    [formSlot('from')]: stationText(trip.origin),
-    [formSlot('to')]: stationText(trip.destination),
-    [formSlot('travellers')]: travellersLine(trip.counts),
-    [formSlot('total')]: totalLine(seat, trip.counts),
+    [readerSlot('train')]: trip.schedule.trainName,
+    [readerSlot('class')]: classLine(seat, config.classTrainLabel),
+    [readerSlot('date')]: trip.departure.format,
+    [readerSlot('from')]: stationText(trip.origin),
+    [readerSlot('to')]: stationText(trip.destination),
+    [readerSlot('travellers')]: travellersLine(trip.counts),
+    [readerSlot('total')]: totalLine(seat, trip.counts),
   };
 }
 
@@ -328,6 +330,32 @@ function formRules(): FormRules {
     provinces: PROVINCE_CODES,
     dateClass: DATE_CLASS,
     emptyDateClass: EMPTY_DATE_CLASS,
+  };
+}
+
+/** Home's search lines by slot (see `readerSlot`), as home shows them from `saved` at `now`. */
+export function homeTexts(saved: string, now: number): Record<string, string> {
+  const state = storeOf(saved).getState();
+  const form = searchFormOf(state.reservation, effectiveConfig(state), now);
+  return {
+    [readerSlot('origin')]: stationLine(form.origin),
+    [readerSlot('destination')]: stationLine(form.destination),
+    // A day that has come is set to today before the first paint.
+    [readerSlot('day')]: dateLine(dateReset(form.date, now) ?? form.date),
+    [readerSlot('passengers')]: passengerLine(form.passengers),
+  };
+}
+
+/** What home's part of the script reads from the build's configuration. */
+function homeRules(): HomeRules {
+  const builtIn = effectiveConfig(storeOf(null).getState());
+  return {
+    origin: stationLine(builtIn.defaultOriginStation),
+    destination: stationLine(builtIn.defaultDestinationStation),
+    passengers: passengerLine(builtIn.defaultTotalPassenger),
+    originPath: configPaths.defaultOriginStation.split('.'),
+    destinationPath: configPaths.defaultDestinationStation.split('.'),
+    passengersPath: configPaths.defaultTotalPassenger.split('.'),
   };
 }
 
@@ -348,4 +376,5 @@ export const slotRules = () => ({
     ...configPaths.stationDataExpiredTime.split('.'),
   ],
   form: formRules(),
+  home: homeRules(),
 });

@@ -267,3 +267,52 @@ export function formState(
   };
   return JSON.stringify(used);
 }
+
+/** How many promotions and news entries a saved state holds, and how many of the news have a picture. */
+export interface HomeContentCounts {
+  promotions: number;
+  news: number;
+  pictures: number;
+}
+
+/**
+ * Saved states of a returning traveller, for home: `1` holds a search and the home content alone
+ * (and the member, with `member`); `2` another search, other content and another member in a
+ * used state, every other slice filled (no booking waiting to be paid). Both search a day ahead.
+ */
+export function homeState(now: number, n: 1 | 2, member: boolean, counts: HomeContentCounts): string {
+  const content = {
+    promotionsAppContent: Array.from({ length: counts.promotions }, (_, i) => ({
+      image_path: `https://contoh.id/${n}/promo-${i}.jpg`,
+      action_path: n === 1 ? null : `https://contoh.id/p/${i}`,
+    })),
+    newsAppContent: Array.from({ length: counts.news }, (_, i) => ({
+      id: 100 * n + i,
+      ...(i < counts.pictures ? { source_url: `https://contoh.id/${n}/kabar-${i}.jpg` } : {}),
+    })),
+  };
+  if (n === 1) {
+    return JSON.stringify({
+      version: 1,
+      ...(member ? { user: { user: memberRecord(1) } } : {}),
+      reservation: {
+        lastSelectedOriginStation: station('BD', 'BANDUNG', 'BANDUNG'),
+        lastSelectedDestinationStation: station('YK', 'YOGYAKARTA', 'YOGYAKARTA'),
+        lastDepatureDate: dateRecord(now, 12, 'Senin', '12 hari lagi'),
+        lastPassengerTotal: { adult: 3, infant: 1 },
+      },
+      appContent: content,
+    });
+  }
+  const used = JSON.parse(usedState(now, member ? memberRecord(2) : null));
+  used.reservation = {
+    ...used.reservation,
+    lastSelectedOriginStation: station('PSE', 'PASAR SENEN', 'JAKARTA'),
+    lastSelectedDestinationStation: station('SBI', 'SURABAYA PASAR TURI', 'SURABAYA'),
+    lastDepatureDate: dateRecord(now, 20, 'Rabu', '20 hari lagi'),
+    lastPassengerTotal: { adult: 2, infant: 0 },
+    lastPendingPayment: null,
+  };
+  used.appContent = { ...used.appContent, ...content };
+  return JSON.stringify(used);
+}

@@ -2,6 +2,7 @@ import { LOADING_OVERLAY, STATION_LIST_SLOT, searchSlot } from '../build/drawing
 import {
   catalogueState,
   formState,
+  homeState,
   memberRecord,
   searchState,
   signedInState,
@@ -10,6 +11,7 @@ import {
 import { builtInStations } from '../src/screens/booking/stations/builtInStations';
 import { groupStationsByCity } from '../src/screens/booking/stations/grouping';
 import { e2eNow } from './support/clock';
+import { differingPixels } from './support/pixels';
 import { e2eSimUrl } from './support/ports';
 import { expect, type Page, test } from './support/test';
 
@@ -21,8 +23,8 @@ interface Snapshot {
   search: boolean;
   /** The drawing shows the stored station catalogue: it is placed for a saved state that holds one. */
   catalogue: boolean;
-  /** The passenger form's drawing: placed for a saved state with a departure chosen. */
-  form: boolean;
+  /** A drawing with parts its route's reader repeats: placed for a returning traveller's state. */
+  repeated: boolean;
 }
 
 /** The snapshots that the built index.html carries. */
@@ -38,7 +40,7 @@ async function snapshots(page: Page): Promise<Snapshot[]> {
     when,
     search: drawing.includes(`data-fill="${searchSlot('')}`),
     catalogue: drawing.includes(`data-fill="${STATION_LIST_SLOT}"`),
-    form: drawing.startsWith('{'),
+    repeated: drawing.startsWith('{'),
   }));
 }
 
@@ -66,6 +68,8 @@ async function watchRoot(page: Page) {
   }, LOADING_OVERLAY);
   // Replies never come, in both loads: what is compared is the takeover, not what a reply brings.
   await page.route(`${e2eSimUrl}/**`, () => {});
+  // The saved states' pictures never load, in both loads alike.
+  await page.route('https://contoh.id/**', (request) => request.abort());
   // A page of the app's origin without the app, where each step sets the saved state: no app
   // runs there to save its own over it.
   await page.route('**/e2e-blank', (request) =>
@@ -151,7 +155,10 @@ async function takenOverUnchanged(page: Page, address: string, saved: string | n
     }, LOADING_OVERLAY),
     'a drawn loading overlay stands open as a modal before the app runs and stays so',
   ).toBe(snapshot.overlay ? 'open' : 'none');
-  expect(takenOver.equals(snapshot.shot), 'the page looks the same before and after the takeover').toBe(true);
+  expect(
+    differingPixels(takenOver, snapshot.shot),
+    'the page looks the same before and after the takeover',
+  ).toBe(0);
   return snapshot.text;
 }
 
@@ -185,29 +192,52 @@ test('every screen put in place from its snapshot is taken over without a change
         ['/stasiun', 'always'],
         ['/booking', 'guest'],
         ['/booking', 'member'],
+        ['/home', 'guest'],
+        ['/home', 'member'],
       ].map(([route, when]) => expect.objectContaining({ route, when })),
     ),
   );
   await watchRoot(page);
-  for (const { route, query, when, search, catalogue, form } of list) {
+  // Another search (departure, passenger counts, content) than the build's, in a full saved state.
+  const returning: Record<string, (member: boolean) => string> = {
+    '/booking': (member) => formState(e2eNow(), 2, member, { adult: 2, infant: 1 }),
+    '/home': (member) => homeState(e2eNow(), 2, member, { promotions: 2, news: 3, pictures: 2 }),
+  };
+  for (const { route, query, when, search, catalogue, repeated } of list) {
     const stored = search
       ? ', a stored search'
       : catalogue
         ? ', a stored catalogue'
-        : form
-          ? ', a departure chosen'
+        : repeated
+          ? ', a returning traveller'
           : '';
     await test.step(`${route}${query} (${when}${stored})`, async () => {
-      // Another search, catalogue or departure (and passenger counts) than the build's, in a full
-      // saved state.
-      const saved = form
-        ? formState(e2eNow(), 2, when === 'member', { adult: 2, infant: 1 })
+      const saved = repeated
+        ? (returning[route]?.(when === 'member') ?? null)
         : search
           ? searchState(e2eNow(), 2)
           : catalogue
             ? storedCatalogue(e2eNow())
             : (savedFor[when] ?? null);
       await takenOverUnchanged(page, `${route}${query}`, saved);
+    });
+  }
+});
+
+// The takeover's comparison passes over anti-aliased edges alone: one letter or one pixel of
+// movement is still a change.
+test.describe('the takeover check sees a change to the drawing', () => {
+  for (const [change, script] of [
+    ['a letter of a heading', "document.querySelector('h1, h2').firstChild.appendData('.')"],
+    ['a button moved by one pixel', "document.querySelector('button').style.transform = 'translateY(1px)'"],
+  ] as const) {
+    test(change, async ({ page }) => {
+      await watchRoot(page);
+      await setSaved(page, null);
+      const { shot } = await withoutApp(page, '/home');
+      await page.evaluate(script);
+      const changed = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+      expect(differingPixels(changed, shot)).toBeGreaterThan(0);
     });
   }
 });
@@ -415,5 +445,35 @@ test.describe('the passenger form drawn for the chosen departure', () => {
     expect((await withoutApp(page, '/booking')).text.trim(), 'nothing is put in place').toBe('');
     await withApp(page, '/booking');
     await expect(page.getByText('Jadwal kereta belum dipilih.')).toBeVisible();
+  });
+});
+
+test.describe("a returning traveller's home drawn from the saved state", () => {
+  test("a member's search and content: the app takes it over and answers", async ({ page }) => {
+    await watchRoot(page);
+    const saved = homeState(e2eNow(), 1, true, { promotions: 3, news: 2, pictures: 2 });
+    const text = await takenOverUnchanged(page, '/home', saved);
+    expect(text).toContain('BANDUNG, BANDUNG (BD)');
+    expect(text).toContain('3 Dewasa, 1 Bayi');
+    await expect(page.getByRole('button', { name: /^Promo \d$/ })).toHaveCount(3);
+    await expect(page.getByRole('button', { name: 'Pesanan Saya' })).toBeVisible();
+    await page.getByRole('button', { name: /Stasiun asal/ }).click();
+    await expect(page).toHaveURL(/\/stasiun\?type=origin/);
+  });
+
+  test('a booking waiting to be paid places nothing: the app draws its card', async ({ page }) => {
+    await watchRoot(page);
+    const state = JSON.parse(homeState(e2eNow(), 1, false, { promotions: 1, news: 1, pictures: 1 }));
+    state.reservation.lastPendingPayment = {
+      transactionId: 'T-1',
+      trainName: 'SENJA UTAMA',
+      departureDate: '2027-02-13',
+      departureTime: '19:05',
+      deadline: e2eNow() + 3_600_000,
+    };
+    await setSaved(page, JSON.stringify(state));
+    expect((await withoutApp(page, '/home')).text.trim(), 'nothing is put in place').toBe('');
+    await withApp(page, '/home');
+    await expect(page.getByText('Selesaikan Pembayaran')).toBeVisible();
   });
 });
