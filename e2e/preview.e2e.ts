@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { addDays, jakartaToday } from '../sim/calendar';
-import { book, executiveDepartureAhead } from './support/booking';
+import { bookFirstWithRoom, executiveDeparturesAhead } from './support/booking';
 import { e2eNow } from './support/clock';
 import { pressHardwareBack } from './support/hardwareBack';
 import { signInDemoMember } from './support/member';
@@ -19,14 +19,14 @@ const adult = (n: number) => ({
 
 /** Books 2 adults and 1 infant on an executive train from Gambir to Bandung a week ahead or later. */
 async function bookTrip(token?: string) {
-  const schedule = await executiveDepartureAhead(2);
   const infant = {
     name: 'BAYI 1',
     birthdate: addDays(jakartaToday(e2eNow()), -180),
     idNumber: '3273010105240001',
   };
-  const { transactionId, bookingCode } = await book(
-    schedule,
+  // Another test may take the last seats of a train between the search and the booking.
+  const { transactionId, bookingCode, schedule } = await bookFirstWithRoom(
+    await executiveDeparturesAhead(2),
     { name: 'RINA', email: 'rina@contoh.example', phone: '081298765432' },
     { adults: [adult(1), adult(2)], infants: [infant] },
     token,

@@ -14,18 +14,23 @@ export const searchGambirBandung = (days: number): Promise<Schedule[]> =>
   serviceData<Schedule[]>('/train/search', searchFields(addDays(jakartaToday(e2eNow()), days)));
 
 /**
- * An executive departure from Gambir to Bandung with at least `seats` seats left, on the first day
- * from `days` ahead that has one: which trains have room depends on the day, and other tests book too.
+ * The executive departures from Gambir to Bandung with at least `seats` seats left, on the first
+ * day from `days` ahead that has one: which trains have room depends on the day, and other tests
+ * book too.
  */
-export async function executiveDepartureAhead(seats: number, days = 7): Promise<Schedule> {
+export async function executiveDeparturesAhead(seats: number, days = 7): Promise<Schedule[]> {
   for (let ahead = days; ahead < days + 14; ahead += 1) {
-    const found = (await searchGambirBandung(ahead)).find(
+    const found = (await searchGambirBandung(ahead)).filter(
       (schedule) => schedule.seats[0]?.grade === 'E' && schedule.seats[0].availability >= seats,
     );
-    if (found) return found;
+    if (found.length > 0) return found;
   }
   throw new Error('the simulator has no executive seats in the coming weeks');
 }
+
+/** The first of `executiveDeparturesAhead`. */
+export const executiveDepartureAhead = async (seats: number, days = 7): Promise<Schedule> =>
+  (await executiveDeparturesAhead(seats, days))[0] as Schedule;
 
 export interface Contact {
   name: string;
