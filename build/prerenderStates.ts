@@ -163,6 +163,20 @@ const dateRecord = (now: number, days: number, day: string, format: string) => (
   format,
 });
 
+/** The stations and day of the build's first stored search: Bandung to Yogyakarta, 12 days on. */
+const firstSearch = (now: number) => ({
+  lastSelectedOriginStation: station('BD', 'BANDUNG', 'BANDUNG'),
+  lastSelectedDestinationStation: station('YK', 'YOGYAKARTA', 'YOGYAKARTA'),
+  lastDepatureDate: dateRecord(now, 12, 'Senin', '12 hari lagi'),
+});
+
+/** Another search's, for the used states: Pasar Senen to Surabaya Pasar Turi, 20 days on. */
+const secondSearch = (now: number) => ({
+  lastSelectedOriginStation: station('PSE', 'PASAR SENEN', 'JAKARTA'),
+  lastSelectedDestinationStation: station('SBI', 'SURABAYA PASAR TURI', 'SURABAYA'),
+  lastDepatureDate: dateRecord(now, 20, 'Rabu', '20 hari lagi'),
+});
+
 /**
  * Saved states with a stored search and no filter, for the screens that show the search: `1` holds
  * the search alone; `2` another search in a member's used state, every other slice filled. Both
@@ -173,9 +187,7 @@ export function searchState(now: number, n: 1 | 2): string {
     return JSON.stringify({
       version: 1,
       reservation: {
-        lastSelectedOriginStation: station('BD', 'BANDUNG', 'BANDUNG'),
-        lastSelectedDestinationStation: station('YK', 'YOGYAKARTA', 'YOGYAKARTA'),
-        lastDepatureDate: dateRecord(now, 12, 'Senin', '12 hari lagi'),
+        ...firstSearch(now),
         lastPassengerTotal: { adult: 3, infant: 1 },
       },
     });
@@ -183,9 +195,7 @@ export function searchState(now: number, n: 1 | 2): string {
   const used = JSON.parse(usedState(now, memberRecord(2)));
   used.reservation = {
     ...used.reservation,
-    lastSelectedOriginStation: station('PSE', 'PASAR SENEN', 'JAKARTA'),
-    lastSelectedDestinationStation: station('SBI', 'SURABAYA PASAR TURI', 'SURABAYA'),
-    lastDepatureDate: dateRecord(now, 20, 'Rabu', '20 hari lagi'),
+    ...secondSearch(now),
     lastPassengerTotal: { adult: 2, infant: 0 },
     lastFilterTrainClass: [],
     lastFilterTrainPrice: null,
@@ -247,9 +257,7 @@ export function formState(
       version: 1,
       ...(member ? { user: { user: memberRecord(1) } } : {}),
       reservation: {
-        lastSelectedOriginStation: station('BD', 'BANDUNG', 'BANDUNG'),
-        lastSelectedDestinationStation: station('YK', 'YOGYAKARTA', 'YOGYAKARTA'),
-        lastDepatureDate: dateRecord(now, 12, 'Senin', '12 hari lagi'),
+        ...firstSearch(now),
         lastPassengerTotal: counts,
         lastSelectedTrainSchedule: schedule('ARGO WILIS', 'E', 450_000, 0),
       },
@@ -258,9 +266,7 @@ export function formState(
   const used = JSON.parse(usedState(now, member ? memberRecord(2) : null));
   used.reservation = {
     ...used.reservation,
-    lastSelectedOriginStation: station('PSE', 'PASAR SENEN', 'JAKARTA'),
-    lastSelectedDestinationStation: station('SBI', 'SURABAYA PASAR TURI', 'SURABAYA'),
-    lastDepatureDate: dateRecord(now, 20, 'Rabu', '20 hari lagi'),
+    ...secondSearch(now),
     lastPassengerTotal: counts,
     lastSelectedTrainSchedule: schedule('SENJA UTAMA', 'K', '125000', 50_000),
     lastFilledPassengerHistory: null,
@@ -296,9 +302,7 @@ export function homeState(now: number, n: 1 | 2, member: boolean, counts: HomeCo
       version: 1,
       ...(member ? { user: { user: memberRecord(1) } } : {}),
       reservation: {
-        lastSelectedOriginStation: station('BD', 'BANDUNG', 'BANDUNG'),
-        lastSelectedDestinationStation: station('YK', 'YOGYAKARTA', 'YOGYAKARTA'),
-        lastDepatureDate: dateRecord(now, 12, 'Senin', '12 hari lagi'),
+        ...firstSearch(now),
         lastPassengerTotal: { adult: 3, infant: 1 },
       },
       appContent: content,
@@ -307,9 +311,7 @@ export function homeState(now: number, n: 1 | 2, member: boolean, counts: HomeCo
   const used = JSON.parse(usedState(now, member ? memberRecord(2) : null));
   used.reservation = {
     ...used.reservation,
-    lastSelectedOriginStation: station('PSE', 'PASAR SENEN', 'JAKARTA'),
-    lastSelectedDestinationStation: station('SBI', 'SURABAYA PASAR TURI', 'SURABAYA'),
-    lastDepatureDate: dateRecord(now, 20, 'Rabu', '20 hari lagi'),
+    ...secondSearch(now),
     lastPassengerTotal: { adult: 2, infant: 0 },
     lastPendingPayment: null,
   };

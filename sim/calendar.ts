@@ -1,22 +1,8 @@
+import { MONTHS, WEEKDAYS } from '../src/ui/dayNames';
+
 /** Dates as the service shows them: the zone is "Asia/Jakarta", seven hours ahead of UTC all year. */
 const JAKARTA_OFFSET_MS = 7 * 60 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-const DAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
-const MONTHS = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -45,7 +31,7 @@ export function addDays(isoDate: string, days: number): string {
 /** "Rabu, 15 Januari 2025". */
 export function longDate(isoDate: string): string {
   const date = new Date(dayStart(isoDate) ?? Number.NaN);
-  return `${DAYS[date.getUTCDay()]}, ${date.getUTCDate()} ${MONTHS[date.getUTCMonth()]} ${date.getUTCFullYear()}`;
+  return `${WEEKDAYS[date.getUTCDay()]}, ${date.getUTCDate()} ${MONTHS[date.getUTCMonth()]} ${date.getUTCFullYear()}`;
 }
 
 const jakarta = (instant: number) => new Date(instant + JAKARTA_OFFSET_MS);
