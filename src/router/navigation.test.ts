@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../bridge/platform';
-import { fullLocationChange, navigate, onBeforeLeaving, reloadPage, stayInPage } from './navigation';
+import {
+  fullLocationChange,
+  LEAVING_WAIT_MS,
+  navigate,
+  onBeforeLeaving,
+  reloadPage,
+  stayInPage,
+} from './navigation';
 
 vi.mock('../bridge/platform', () => ({ platform: vi.fn(() => 'web') }));
 
@@ -59,6 +66,24 @@ describe('leaving the page', () => {
     finish();
     await vi.waitFor(() => expect(go).toHaveBeenCalledWith('/tentang-saya'));
     remove();
+  });
+
+  it('a write that never ends holds the move only for a while', async () => {
+    vi.useFakeTimers();
+    vi.mocked(platform).mockReturnValue('android');
+    const go = vi.spyOn(fullLocationChange, 'go').mockImplementation(() => {});
+    const remove = onBeforeLeaving(() => new Promise<void>(() => {}));
+    try {
+      navigate('/tentang-saya', { push: vi.fn(), replace: vi.fn() });
+      await vi.advanceTimersByTimeAsync(LEAVING_WAIT_MS - 1);
+      expect(go).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(go).toHaveBeenCalledOnce();
+      expect(go).toHaveBeenCalledWith('/tentang-saya');
+    } finally {
+      remove();
+      vi.useRealTimers();
+    }
   });
 
   it('a move inside the page runs none of it', () => {

@@ -55,10 +55,17 @@ export function onBeforeLeaving(work: LeavingWork): () => void {
   return () => beforeLeaving.delete(work);
 }
 
+/** The longest a move waits for that work: a secret store that never answers must not keep the page. */
+export const LEAVING_WAIT_MS = 2_000;
+
 function leave(move: () => void): void {
   const pending = [...beforeLeaving].map((work) => work()).filter((done) => done instanceof Promise);
-  if (pending.length === 0) move();
-  else void Promise.allSettled(pending).then(move);
+  if (pending.length === 0) {
+    move();
+    return;
+  }
+  const bound = new Promise((resolve) => setTimeout(resolve, LEAVING_WAIT_MS));
+  void Promise.race([Promise.allSettled(pending), bound]).then(move);
 }
 
 /** Loads the page afresh at its own address. */
