@@ -3,6 +3,7 @@ import { type Plugin, runnerImport } from 'vite';
 import { DRAWN_ATTRIBUTE } from '../src/app/drawn.ts';
 import { DAY_TAB_SLOT, LOADING_OVERLAY, readerSlot, STATION_LIST_SLOT, searchSlot } from './drawingMarks.ts';
 import { HOME_ROUTE, HOME_SCRIPT, type HomeRules, homeSnapshots } from './homeDrawing.ts';
+import { COUNT_ROUTE, type CountRules, countScript, countSnapshots } from './passengerCountDrawing.ts';
 import { FORM_ROUTE, FORM_SCRIPT, type FormRules, formSnapshots } from './passengerFormDrawing.ts';
 import type { PrerenderCase } from './prerenderScreen.tsx';
 import { memberRecord, searchState, signedInState, usedState } from './prerenderStates.ts';
@@ -90,7 +91,7 @@ export const TODAY_SLOT = 'today';
 export const memberSlot = (field: string) => `u:${field}`;
 
 // As the drawing escapes text, so that a value is found in it as drawn.
-const escapeText = (text: string) =>
+export const escapeText = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 const escapePattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -136,6 +137,8 @@ export interface SlotRules extends CatalogueRules {
   form: FormRules;
   /** What home's drawing for a returning traveller is filled with besides the saved state. */
   home: HomeRules;
+  /** What the passenger count screen's drawing is filled with besides the saved state. */
+  count: CountRules;
 }
 
 /** Marks every element of `html` whose class is the day tab's (`DAY_TAB_SLOT`). */
@@ -156,7 +159,7 @@ export const markSearch = (html: string, texts: Record<string, string>, rules: S
  * filter; else nothing. `tab` is the place of the day searched among the 7 tabs: three days
  * before it, moved on so that none lies before today in Jakarta.
  */
-const SEARCH_READER =
+export const SEARCH_READER =
   `function S(s){var t=JSON.parse(s),r=t&&t.version===1&&t.reservation;if(!r||typeof r!=='object')return;` +
   `var o=r.lastSelectedOriginStation,d=r.lastSelectedDestinationStation,e=r.lastDepatureDate,` +
   `n=r.lastPassengerTotal,c=r.lastFilterTrainClass,h=r.lastFilterTrainPrice,D=e&&Y(e.date);` +
@@ -199,7 +202,8 @@ export function placementScript(redirects: Record<string, string>, rules: SlotRu
   const form = readerSlot('');
   return (
     `(function(r,W,M,z,N,X,Z,A,Q,H){function L(d){return W[d.getUTCDay()]+', '+d.getUTCDate()+' '+M[d.getUTCMonth()]+' '+d.getUTCFullYear()}` +
-    `${SEARCH_READER}${catalogueWriter(rules)}${FORM_SCRIPT}${HOME_SCRIPT}var qZ={'${FORM_ROUTE}':qR,'${HOME_ROUTE}':qH};try{var a=location.pathname.replace(/\\/+$/,'')||'/',p=r[a]||a;` +
+    `${SEARCH_READER}${catalogueWriter(rules)}${FORM_SCRIPT}${HOME_SCRIPT}${countScript(rules.count)}` +
+    `var qZ={'${FORM_ROUTE}':qR,'${HOME_ROUTE}':qH,'${COUNT_ROUTE}':qC};try{var a=location.pathname.replace(/\\/+$/,'')||'/',p=r[a]||a;` +
     `var s=localStorage.getItem('root'),m=s!==null&&s.indexOf('{"version":1,"user":{"user":{')===0,` +
     `n=window.Capacitor,f=s===null&&!(n&&n.isNativePlatform&&n.isNativePlatform()),` +
     `t=document.querySelectorAll('script[data-route]'),o=document.getElementById('root');` +
@@ -289,6 +293,10 @@ export function prerender(): Plugin {
         for (const { path: route, guard, exact } of routes) {
           if (route === FORM_ROUTE) {
             snapshots.push(...(await formSnapshots(module, now, later)));
+            continue;
+          }
+          if (route === COUNT_ROUTE) {
+            snapshots.push(...(await countSnapshots(module, rules.count, { now, later, exact })));
             continue;
           }
           for (const query of QUERY_VARIANTS[route] ?? ['']) {

@@ -32,6 +32,7 @@ import {
   todayInJakarta,
   WEEKDAYS,
 } from '../src/screens/booking/search/jakartaDate';
+import { infantHeading } from '../src/screens/booking/search/passengerCount';
 import { STATION_LIST_CLASS } from '../src/screens/booking/stations/StationList';
 import { createAppStore, STORAGE_KEY, StoreProvider } from '../src/store';
 import { memberRecord as memberSchema } from '../src/store/records';
@@ -39,6 +40,7 @@ import { memorySecrets, memoryStorage } from '../src/test/memoryStores';
 import { SHORT_MONTHS, SHORT_WEEKDAYS } from '../src/ui/dayNames';
 import { LOADING_OVERLAY, readerSlot, searchSlot } from './drawingMarks';
 import type { HomeRules } from './homeDrawing';
+import type { CountRules } from './passengerCountDrawing';
 import type { FormRules } from './passengerFormDrawing';
 import { memberRecord } from './prerenderStates';
 
@@ -359,6 +361,24 @@ function homeRules(): HomeRules {
   };
 }
 
+/** What the passenger count screen's part of the script reads from the build's configuration. */
+function countRules(): CountRules {
+  const builtIn = effectiveConfig(storeOf(null).getState());
+  // A number the heading's own texts cannot hold, to split it around.
+  const [before, after, ...more] = infantHeading(987_654_321).split('987654321');
+  if (before === undefined || after === undefined || more.length > 0)
+    throw new Error('prerender: the infant heading names its age limit other than once');
+  return {
+    total: builtIn.defaultTotalPassenger,
+    totalPath: configPaths.defaultTotalPassenger.split('.'),
+    max: builtIn.maxPassengers,
+    maxPath: configPaths.maxPassengers.split('.'),
+    age: builtIn.maxInfantAge,
+    agePath: configPaths.maxInfantAge.split('.'),
+    heading: [before, after],
+  };
+}
+
 export const slotRules = () => ({
   weekdays: WEEKDAYS,
   months: MONTHS,
@@ -377,4 +397,5 @@ export const slotRules = () => ({
   ],
   form: formRules(),
   home: homeRules(),
+  count: countRules(),
 });

@@ -1,6 +1,7 @@
 import { LOADING_OVERLAY, STATION_LIST_SLOT, searchSlot } from '../build/drawingMarks';
 import {
   catalogueState,
+  countState,
   formState,
   homeState,
   memberRecord,
@@ -190,6 +191,7 @@ test('every screen put in place from its snapshot is taken over without a change
         ['/berita', 'always'],
         ['/jadwal-kereta', 'always'],
         ['/stasiun', 'always'],
+        ['/pilih-jumlah-penumpang', 'always'],
         ['/booking', 'guest'],
         ['/booking', 'member'],
         ['/home', 'guest'],
@@ -202,6 +204,7 @@ test('every screen put in place from its snapshot is taken over without a change
   const returning: Record<string, (member: boolean) => string> = {
     '/booking': (member) => formState(e2eNow(), 2, member, { adult: 2, infant: 1 }),
     '/home': (member) => homeState(e2eNow(), 2, member, { promotions: 2, news: 3, pictures: 2 }),
+    '/pilih-jumlah-penumpang': () => countState(e2eNow(), 2, { adult: 2, infant: 1 }, null),
   };
   for (const { route, query, when, search, catalogue, repeated } of list) {
     const stored = search
@@ -475,5 +478,36 @@ test.describe("a returning traveller's home drawn from the saved state", () => {
     expect((await withoutApp(page, '/home')).text.trim(), 'nothing is put in place').toBe('');
     await withApp(page, '/home');
     await expect(page.getByText('Selesaikan Pembayaran')).toBeVisible();
+  });
+});
+
+test.describe('the passenger count screen drawn from the saved state', () => {
+  test("a stored configuration's default and age limit: the app takes it over and answers", async ({
+    page,
+  }) => {
+    await watchRoot(page);
+    const config = {
+      defaultData: { totalPassenger: { adult: 3, infant: 2 } },
+      constants: { MAX_INFANT_AGE_LIMIT: 5, MAX_PASSENGERS: 6 },
+    };
+    const text = await takenOverUnchanged(
+      page,
+      '/pilih-jumlah-penumpang',
+      countState(e2eNow(), 1, null, config),
+    );
+    expect(text).toContain('BAYI < Umur 5 Tahun');
+    await expect(page.getByRole('status', { name: 'DEWASA' })).toHaveText('3');
+    await page.getByRole('button', { name: 'Tambah bayi' }).click();
+    await expect(page.getByRole('status', { name: 'BAYI < Umur 5 Tahun' })).toHaveText('3');
+  });
+
+  test('a count the store would not keep places nothing: the app draws the default', async ({ page }) => {
+    await watchRoot(page);
+    await setSaved(page, countState(e2eNow(), 1, { adult: 1.5, infant: 0 }, null));
+    expect((await withoutApp(page, '/pilih-jumlah-penumpang')).text.trim(), 'nothing is put in place').toBe(
+      '',
+    );
+    await withApp(page, '/pilih-jumlah-penumpang');
+    await expect(page.getByRole('status', { name: 'DEWASA' })).toHaveText('1');
   });
 });

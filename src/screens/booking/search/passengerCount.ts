@@ -4,6 +4,9 @@ export { MIN_ADULTS, type PassengerTotal };
 
 export type Traveller = keyof PassengerTotal;
 
+/** The infant counter's heading, naming the configuration's age limit. */
+export const infantHeading = (maxInfantAge: number) => `BAYI < Umur ${maxInfantAge} Tahun`;
+
 /**
  * The range of one count. The two counts are independent, each limited by `maxPassengers` on its
  * own; adults never go below one.
