@@ -132,6 +132,7 @@ try {
     { path: '/stasiun?type=origin', state: 'catalogue' },
     { path: '/jadwal-kereta', state: 'search' },
     { path: '/booking', state: 'search' },
+    { path: '/pilih-jumlah-penumpang', state: 'search' },
     { path: '/home', state: 'member' },
     { path: '/akun-saya', state: 'member' },
     { path: '/jadwal-kereta', state: 'member' },
