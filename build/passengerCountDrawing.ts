@@ -3,8 +3,7 @@
 // the store's check and the configuration's reading would give what the script reads.
 
 import { readerSlot } from './drawingMarks.ts';
-import { FORM_SCRIPT } from './passengerFormDrawing.ts';
-import { escapeText, markSlots, SEARCH_READER, type Snapshot } from './prerender.ts';
+import { markSlots, placementScript, type SlotRules, type Snapshot, snapshotBlocks } from './prerender.ts';
 import type { PrerenderCase } from './prerenderScreen.tsx';
 import { countState } from './prerenderStates.ts';
 
@@ -57,31 +56,18 @@ export const countScript = (rules: CountRules) =>
   `return{x:qE(x,[]),v:{'${SLOTS.adult}':''+n.adult,'${SLOTS.infant}':''+n.infant,` +
   `'${SLOTS.heading}':qK.heading[0]+a+qK.heading[1]}}}`;
 
-type Reading = { x: string; v: Record<string, string> } | undefined;
-
-/** The reader as the page's script runs it, beside the checks it uses. */
-const countReader = (rules: CountRules): ((saved: string, text: string) => Reading) =>
-  new Function(`${SEARCH_READER}${FORM_SCRIPT}${countScript(rules)}return qC`)();
-
-/** The drawing with its slots written as the page's script writes them, their marks taken away. */
-const filled = ({ x, v }: NonNullable<Reading>) =>
-  x.replace(/ data-fill="([^"]*)"([^<>]*)>[^<]*</g, (_, slot: string, rest: string) => {
-    const text = v[slot];
-    if (text === undefined) throw new Error(`prerender: no text for the slot ${slot}`);
-    return `${rest}>${escapeText(text)}<`;
-  });
-
 interface CountCase {
   n: 1 | 2;
   counts: Counts | null;
   config: object | null;
 }
 
-/** The state the screen is drawn from: three adults and two infants stored, no configuration. */
-const OPENING: CountCase = { n: 1, counts: { adult: 3, infant: 2 }, config: null };
+/** The counts stored in the state the screen is drawn from, with no configuration. */
+const OPENING_COUNTS: Counts = { adult: 3, infant: 2 };
+const OPENING: CountCase = { n: 1, counts: OPENING_COUNTS, config: null };
 
 /**
- * The states the drawing is checked for, filled by the reader: the opening one; stored counts,
+ * The states the drawing is checked for, put in place by the page's script: the opening one; stored counts,
  * none, and stored configurations of other values and of absent ones; `2` in a member's used state.
  */
 const CHECKED: CountCase[] = [
@@ -115,6 +101,7 @@ const CHECKED: CountCase[] = [
 interface CountModule {
   prerenderScreen: (c: PrerenderCase) => string;
   firstFrameIs: (c: PrerenderCase, html: string) => Promise<boolean>;
+  placedAndDrawn: (c: PrerenderCase, page: string) => { placed: string; drawn: string };
 }
 
 /** A checked state's drawing: `1` at the build's clock, `2` at the later one. */
@@ -124,41 +111,31 @@ const caseAt = ({ n, counts, config }: CountCase, now: number, later: number): P
 };
 
 /**
- * The script's text of the screen (see `EXPAND`: no part repeated): drawn from the opening state,
- * its slots marked with the reader's texts for that state. Null unless every checked state, filled
- * by the reader, is exactly what the app draws for it.
+ * The passenger count screen's snapshot: drawn from the opening state, its slots marked with that
+ * state's texts, kept only when the page's script puts in place exactly what the app draws for every
+ * checked state, and when the first frames show the drawing unchanged.
  */
-export function countDrawing(
-  module: Pick<CountModule, 'prerenderScreen'>,
-  rules: CountRules,
-  now: number,
-  later: number,
-): string | null {
-  const read = countReader(rules);
-  const first = caseAt(OPENING, now, later);
-  const drawn = module.prerenderScreen(first);
-  const texts = read(first.saved ?? '', '{0}')?.v;
-  if (!texts || drawn.includes('{')) return null;
-  const html = `{0}${markSlots(drawn, texts)}`;
-  // Every slot marked once: no other element shows one of the texts.
-  if (html.split(' data-fill="').length !== Object.keys(texts).length + 1) return null;
-  const same = CHECKED.every((checked) => {
-    const drawing = caseAt(checked, now, later);
-    const reading = read(drawing.saved ?? '', html);
-    return reading !== undefined && filled(reading) === module.prerenderScreen(drawing);
-  });
-  return same ? html : null;
-}
-
-/** The passenger count screen's snapshot, placed for any saved state the reader takes. */
 export async function countSnapshots(
   module: CountModule,
-  rules: CountRules,
+  rules: SlotRules,
   at: { now: number; later: number; exact: boolean },
 ): Promise<Snapshot[]> {
   const { now, later, exact } = at;
-  const html = countDrawing(module, rules, now, later);
   const first = caseAt(OPENING, now, later);
-  if (html === null || !(await module.firstFrameIs(first, module.prerenderScreen(first)))) return [];
-  return [{ route: COUNT_ROUTE, query: '', exact, when: 'always', html }];
+  const drawn = module.prerenderScreen(first);
+  const { heading, age } = rules.count;
+  const html = `{0}${markSlots(drawn, {
+    [SLOTS.adult]: String(OPENING_COUNTS.adult),
+    [SLOTS.infant]: String(OPENING_COUNTS.infant),
+    [SLOTS.heading]: `${heading[0]}${age}${heading[1]}`,
+  })}`;
+  // Every slot marked once: no other element shows one of the texts.
+  if (drawn.includes('{') || html.split(' data-fill="').length !== 4) return [];
+  const snapshot: Snapshot = { route: COUNT_ROUTE, query: '', exact, when: 'always', html };
+  const page = `${snapshotBlocks([snapshot])}<script>${placementScript({}, rules)}</script>`;
+  const same = CHECKED.every((checked) => {
+    const { placed, drawn: app } = module.placedAndDrawn(caseAt(checked, now, later), page);
+    return placed !== '' && placed === app;
+  });
+  return same && (await module.firstFrameIs(first, drawn)) ? [snapshot] : [];
 }

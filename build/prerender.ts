@@ -91,7 +91,7 @@ export const TODAY_SLOT = 'today';
 export const memberSlot = (field: string) => `u:${field}`;
 
 // As the drawing escapes text, so that a value is found in it as drawn.
-export const escapeText = (text: string) =>
+const escapeText = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 const escapePattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -159,7 +159,7 @@ export const markSearch = (html: string, texts: Record<string, string>, rules: S
  * filter; else nothing. `tab` is the place of the day searched among the 7 tabs: three days
  * before it, moved on so that none lies before today in Jakarta.
  */
-export const SEARCH_READER =
+const SEARCH_READER =
   `function S(s){var t=JSON.parse(s),r=t&&t.version===1&&t.reservation;if(!r||typeof r!=='object')return;` +
   `var o=r.lastSelectedOriginStation,d=r.lastSelectedDestinationStation,e=r.lastDepatureDate,` +
   `n=r.lastPassengerTotal,c=r.lastFilterTrainClass,h=r.lastFilterTrainPrice,D=e&&Y(e.date);` +
@@ -296,7 +296,7 @@ export function prerender(): Plugin {
             continue;
           }
           if (route === COUNT_ROUTE) {
-            snapshots.push(...(await countSnapshots(module, rules.count, { now, later, exact })));
+            snapshots.push(...(await countSnapshots(module, rules, { now, later, exact })));
             continue;
           }
           for (const query of QUERY_VARIANTS[route] ?? ['']) {

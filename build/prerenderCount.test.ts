@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { builtInConfig } from '../src/config/defaults';
-import { COUNT_ROUTE, countDrawing } from './passengerCountDrawing';
+import { COUNT_ROUTE, countSnapshots } from './passengerCountDrawing';
 import { appDrawing, placedDrawing } from './placedDrawing';
-import { prerenderScreen, slotRules } from './prerenderScreen';
+import type { Snapshot } from './prerender';
+import { firstFrameIs, placedAndDrawn, prerenderScreen, slotRules } from './prerenderScreen';
 import { countState, usedState } from './prerenderStates';
 
 const DAY_MS = 86_400_000;
@@ -11,9 +12,15 @@ const DAY_MS = 86_400_000;
 const BUILT = Date.parse('2026-12-24T03:00:00Z');
 const AT = Date.parse('2027-02-01T01:00:00Z');
 
-const html = countDrawing({ prerenderScreen }, slotRules().count, BUILT, BUILT + 40 * DAY_MS);
-const snapshots =
-  html === null ? [] : [{ route: COUNT_ROUTE, query: '', exact: false, when: 'always' as const, html }];
+let snapshots: Snapshot[] = [];
+beforeAll(async () => {
+  const module = { prerenderScreen, firstFrameIs, placedAndDrawn };
+  snapshots = await countSnapshots(module, slotRules(), {
+    now: BUILT,
+    later: BUILT + 40 * DAY_MS,
+    exact: false,
+  });
+});
 const placed = (saved: string | null) => placedDrawing(snapshots, COUNT_ROUTE, saved, AT);
 
 const counts = (adult: number, infant: number, config: object | null = null) =>
@@ -35,8 +42,10 @@ afterEach(() => {
 });
 
 describe("the stored counts written into the passenger count screen's drawing", () => {
-  it('the build makes a drawing of the screen', () => {
-    expect(html).toMatch(/^\{0\}<div/);
+  it('the build makes a drawing of the screen, placed for any saved state its reader takes', () => {
+    expect(snapshots).toEqual([
+      expect.objectContaining({ when: 'always', html: expect.stringMatching(/^\{0\}<div/) }),
+    ]);
   });
 
   it.each([

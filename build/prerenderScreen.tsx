@@ -264,6 +264,32 @@ export async function firstFrameIs(drawing: PrerenderCase, html: string): Promis
     dom.window.close();
   }
 }
+/**
+ * The root of a page at the drawing's route that carries `page` (snapshot blocks and the placement
+ * script) after its script ran at the drawing's clock with its saved state stored, and the screen
+ * the app draws there, both as the page's parser writes them; slot marks left out.
+ */
+export function placedAndDrawn(drawing: PrerenderCase, page: string): { placed: string; drawn: string } {
+  const dom = new JSDOM(`<!doctype html><div id="root"></div>${page}`, {
+    url: `http://localhost${drawing.route}${drawing.query}`,
+    runScripts: 'outside-only',
+  });
+  try {
+    const { window } = dom;
+    window.Date.now = () => drawing.now;
+    if (drawing.saved !== null) window.localStorage.setItem(STORAGE_KEY, drawing.saved);
+    for (const script of window.document.querySelectorAll<HTMLScriptElement>('script:not([type])'))
+      window.eval(script.text);
+    const root = window.document.getElementById('root') as HTMLElement;
+    for (const slot of root.querySelectorAll('[data-fill]')) slot.removeAttribute('data-fill');
+    const box = window.document.createElement('div');
+    box.innerHTML = prerenderScreen(drawing);
+    return { placed: root.innerHTML, drawn: box.innerHTML };
+  } finally {
+    dom.window.close();
+  }
+}
+
 /** The route table as the build needs it: path, guard and `exact` of each entry, in order. */
 export const routeInfo = () => routes.map(({ path, guard, exact }) => ({ path, guard, exact }));
 
