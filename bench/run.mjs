@@ -133,6 +133,7 @@ try {
     { path: '/jadwal-kereta', state: 'search' },
     { path: '/booking', state: 'search' },
     { path: '/pilih-jumlah-penumpang', state: 'search' },
+    { path: '/tanggal-keberangkatan', state: 'search' },
     { path: '/home', state: 'member' },
     { path: '/akun-saya', state: 'member' },
     { path: '/jadwal-kereta', state: 'member' },

@@ -54,6 +54,7 @@ const rules = {
     agePath: [],
     heading: ['', ''] as [string, string],
   },
+  date: { months: 3, monthsPath: [] },
 };
 
 describe('when a snapshot may stand for the first render', () => {

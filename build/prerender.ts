@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { type Plugin, runnerImport } from 'vite';
 import { DRAWN_ATTRIBUTE } from '../src/app/drawn.ts';
+import { DATE_ROUTE, type DateRules, dateScript, dateSnapshots } from './datePickerDrawing.ts';
 import { DAY_TAB_SLOT, LOADING_OVERLAY, readerSlot, STATION_LIST_SLOT, searchSlot } from './drawingMarks.ts';
 import { HOME_ROUTE, HOME_SCRIPT, type HomeRules, homeSnapshots } from './homeDrawing.ts';
 import { COUNT_ROUTE, type CountRules, countScript, countSnapshots } from './passengerCountDrawing.ts';
@@ -139,6 +140,8 @@ export interface SlotRules extends CatalogueRules {
   home: HomeRules;
   /** What the passenger count screen's drawing is filled with besides the saved state. */
   count: CountRules;
+  /** What the date picker's drawing is built with besides the saved state and the clock. */
+  date: DateRules;
 }
 
 /** Marks every element of `html` whose class is the day tab's (`DAY_TAB_SLOT`). */
@@ -202,8 +205,8 @@ export function placementScript(redirects: Record<string, string>, rules: SlotRu
   const form = readerSlot('');
   return (
     `(function(r,W,M,z,N,X,Z,A,Q,H){function L(d){return W[d.getUTCDay()]+', '+d.getUTCDate()+' '+M[d.getUTCMonth()]+' '+d.getUTCFullYear()}` +
-    `${SEARCH_READER}${catalogueWriter(rules)}${FORM_SCRIPT}${HOME_SCRIPT}${countScript(rules.count)}` +
-    `var qZ={'${FORM_ROUTE}':qR,'${HOME_ROUTE}':qH,'${COUNT_ROUTE}':qC};try{var a=location.pathname.replace(/\\/+$/,'')||'/',p=r[a]||a;` +
+    `${SEARCH_READER}${catalogueWriter(rules)}${FORM_SCRIPT}${HOME_SCRIPT}${countScript(rules.count)}${dateScript(rules.date)}` +
+    `var qZ={'${FORM_ROUTE}':qR,'${HOME_ROUTE}':qH,'${COUNT_ROUTE}':qC,'${DATE_ROUTE}':qJ};try{var a=location.pathname.replace(/\\/+$/,'')||'/',p=r[a]||a;` +
     `var s=localStorage.getItem('root'),m=s!==null&&s.indexOf('{"version":1,"user":{"user":{')===0,` +
     `n=window.Capacitor,f=s===null&&!(n&&n.isNativePlatform&&n.isNativePlatform()),` +
     `t=document.querySelectorAll('script[data-route]'),o=document.getElementById('root');` +
@@ -293,6 +296,10 @@ export function prerender(): Plugin {
         for (const { path: route, guard, exact } of routes) {
           if (route === FORM_ROUTE) {
             snapshots.push(...(await formSnapshots(module, now, later)));
+            continue;
+          }
+          if (route === DATE_ROUTE) {
+            snapshots.push(...(await dateSnapshots(module, rules, { now, exact })));
             continue;
           }
           if (route === COUNT_ROUTE) {

@@ -24,6 +24,7 @@ import { ACTIVE_DAY_CLASS, DAY_TAB_CLASS } from '../src/screens/booking/schedule
 import { dayTabLabel, dayTabRange } from '../src/screens/booking/schedules/dayTabs';
 import { routeLine, tripLine } from '../src/screens/booking/schedules/RouteSummary';
 import { scheduleSearchOf } from '../src/screens/booking/schedules/searchChoices';
+import { buildCalendar } from '../src/screens/booking/search/calendar';
 import {
   dateReset,
   defaultDateRecord,
@@ -38,6 +39,7 @@ import { createAppStore, STORAGE_KEY, StoreProvider } from '../src/store';
 import { memberRecord as memberSchema } from '../src/store/records';
 import { memorySecrets, memoryStorage } from '../src/test/memoryStores';
 import { SHORT_MONTHS, SHORT_WEEKDAYS } from '../src/ui/dayNames';
+import type { DateRules } from './datePickerDrawing';
 import { LOADING_OVERLAY, readerSlot, searchSlot } from './drawingMarks';
 import type { HomeRules } from './homeDrawing';
 import type { CountRules } from './passengerCountDrawing';
@@ -290,6 +292,13 @@ export function placedAndDrawn(drawing: PrerenderCase, page: string): { placed: 
   }
 }
 
+/** The one month the date picker shows at `now` with one month configured, `selected` pressed. */
+export function drawnMonth(now: number, selected: string) {
+  const [month] = buildCalendar(now, 1);
+  if (!month) throw new Error('prerender: the calendar has no month');
+  return { ...month, selected };
+}
+
 /** The route table as the build needs it: path, guard and `exact` of each entry, in order. */
 export const routeInfo = () => routes.map(({ path, guard, exact }) => ({ path, guard, exact }));
 
@@ -387,6 +396,12 @@ function homeRules(): HomeRules {
   };
 }
 
+/** What the date picker's part of the script reads from the build's configuration. */
+const dateRules = (): DateRules => ({
+  months: effectiveConfig(storeOf(null).getState()).maxMonthDisplay,
+  monthsPath: configPaths.maxMonthDisplay.split('.'),
+});
+
 /** What the passenger count screen's part of the script reads from the build's configuration. */
 function countRules(): CountRules {
   const builtIn = effectiveConfig(storeOf(null).getState());
@@ -424,4 +439,5 @@ export const slotRules = () => ({
   form: formRules(),
   home: homeRules(),
   count: countRules(),
+  date: dateRules(),
 });

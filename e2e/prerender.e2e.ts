@@ -192,6 +192,7 @@ test('every screen put in place from its snapshot is taken over without a change
         ['/jadwal-kereta', 'always'],
         ['/stasiun', 'always'],
         ['/pilih-jumlah-penumpang', 'always'],
+        ['/tanggal-keberangkatan', 'always'],
         ['/booking', 'guest'],
         ['/booking', 'member'],
         ['/home', 'guest'],
@@ -205,6 +206,8 @@ test('every screen put in place from its snapshot is taken over without a change
     '/booking': (member) => formState(e2eNow(), 2, member, { adult: 2, infant: 1 }),
     '/home': (member) => homeState(e2eNow(), 2, member, { promotions: 2, news: 3, pictures: 2 }),
     '/pilih-jumlah-penumpang': () => countState(e2eNow(), 2, { adult: 2, infant: 1 }, null),
+    // A member's used state: its stored day, 12 days on, is pressed.
+    '/tanggal-keberangkatan': () => usedState(e2eNow(), memberRecord(2)),
   };
   for (const { route, query, when, search, catalogue, repeated } of list) {
     const stored = search
@@ -509,5 +512,53 @@ test.describe('the passenger count screen drawn from the saved state', () => {
     );
     await withApp(page, '/pilih-jumlah-penumpang');
     await expect(page.getByRole('status', { name: 'DEWASA' })).toHaveText('1');
+  });
+});
+
+test.describe("the date picker's months built by the page's script", () => {
+  /** A guest's saved state with the departure day `date` stored and `months` months configured. */
+  const stored = (date: string, months: number) => {
+    const state = JSON.parse(
+      countState(e2eNow(), 1, null, { constants: { MAX_MONTH_TO_DISPLAY_IN_DATE_PICKER: months } }),
+    );
+    state.reservation.lastDepatureDate = { day: 'Jumat', date, format: date };
+    return JSON.stringify(state);
+  };
+
+  // Jakarta's new year begins at 17:00 UTC on 31 December; the browsers' zone is still on the 31st.
+  test('just after New Year in Jakarta: its months, today and the stored day; a day picked goes home', async ({
+    page,
+  }) => {
+    await page.clock.setSystemTime(Date.parse('2026-12-31T17:00:30Z'));
+    await watchRoot(page);
+    const text = await takenOverUnchanged(page, '/tanggal-keberangkatan', stored('2027-03-05', 4));
+    expect(text).toContain('Januari 2027');
+    expect(text).toContain('April 2027');
+    expect(text).not.toContain('Desember 2026');
+    await expect(page.getByRole('button', { name: 'Jumat, 1 Januari 2027' })).toHaveAttribute(
+      'aria-current',
+      'date',
+    );
+    await expect(page.getByRole('button', { name: 'Kamis, 31 Desember 2026' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Jumat, 5 Maret 2027' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await page.getByRole('button', { name: 'Senin, 12 April 2027' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('a minute before midnight in Jakarta places nothing: the app draws the picker', async ({ page }) => {
+    await page.clock.setSystemTime(Date.parse('2027-01-31T16:59:30Z'));
+    await watchRoot(page);
+    await setSaved(page, stored('2027-02-05', 3));
+    expect((await withoutApp(page, '/tanggal-keberangkatan')).text.trim(), 'nothing is put in place').toBe(
+      '',
+    );
+    await withApp(page, '/tanggal-keberangkatan');
+    await expect(page.getByRole('button', { name: 'Minggu, 31 Januari 2027' })).toHaveAttribute(
+      'aria-current',
+      'date',
+    );
   });
 });
