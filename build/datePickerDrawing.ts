@@ -27,8 +27,8 @@ export const MIDNIGHT_MARGIN_MS = 60_000;
 
 /**
  * The script's reader of the date picker (`qJ`), for the saved text `s` and the drawing's text `x`
- * (`{|}`, then the parts cut by `dateTemplate`): the screen with `n` months from the one holding
- * today in Jakarta, each six weeks from the Sunday on or before its first day, as the app's calendar
+ * (`{|}`, then the parts cut by `dateTemplate`): the screen with the configured count of months from
+ * the one holding today in Jakarta, each six weeks from the Sunday on or before its first day, as the app's calendar
  * builds them (a day before today disabled, today current, the stored day pressed); else nothing.
  * The stored day is only compared, never written. It reads only what the store's check keeps as it
  * is: a departure date with its texts and a real calendar day, or none (then today is pressed), and

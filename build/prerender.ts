@@ -214,7 +214,7 @@ export function placementScript(redirects: Record<string, string>, rules: SlotRu
     `if((p===e||(!t[i].hasAttribute('data-exact')&&p.indexOf(e+'/')===0))&&location.search===(t[i].getAttribute('data-query')||'')){` +
     `var w=t[i].getAttribute('data-when');` +
     `if(w==='always'||(w==='guest'&&!m)||(w==='member'&&m)||(w==='fresh'&&f)){` +
-    // A drawing whose text opens with "{" has parts to repeat: its route's reader makes it first.
+    // A drawing whose text opens with "{" has parts to repeat or build: its route's reader makes it first.
     `var h=document.createElement('template'),G=t[i].text;if(G.charAt(0)==='{'&&!(G=s&&qZ[e]&&qZ[e](s,G,w)))return;` +
     `h.innerHTML=G.x||G;var c=h.content,q=c.querySelectorAll('[data-fill]'),u,g,b=0;` +
     `for(var j=0;j<q.length;j++){var k=q[j].getAttribute('data-fill'),v;` +
