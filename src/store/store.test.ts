@@ -288,7 +288,7 @@ describe('persistence', () => {
     ['a list in place of the device record', 'device', 'deviceInfo', ['android']],
   ])(
     'a restored field with %s starts fresh, logged, and keeps the other fields',
-    (_name, slice, field, value) => {
+    async (_name, slice, field, value) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       const kept = { lastFilterTrainPrice: ['>250000'] };
       const { store } = setup({
@@ -298,8 +298,11 @@ describe('persistence', () => {
       });
       const state = store.getState() as unknown as Record<string, Record<string, unknown>>;
       expect(state[slice]?.[field]).toBeNull();
-      expect(warn).toHaveBeenCalledWith(expect.stringContaining(`${slice}.${field}`), expect.any(String));
       expect(store.getState().reservation.lastFilterTrainPrice).toEqual(['>250000']);
+      // The schema, loaded for this, says what does not fit.
+      await vi.waitFor(() =>
+        expect(warn).toHaveBeenCalledWith(expect.stringContaining(`${slice}.${field}`), expect.any(String)),
+      );
     },
   );
 

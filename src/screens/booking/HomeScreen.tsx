@@ -18,7 +18,7 @@ import { type Picker, SearchCard } from './home/SearchCard';
 import { searchFormOf } from './home/searchForm';
 import { useContentLinks } from './home/useContentLinks';
 import { useHomeContent } from './home/useHomeContent';
-import { dateReset } from './search/jakartaDate';
+import { dateReset } from './search/dateRecord';
 import './HomeScreen.css';
 
 /** The usual pause between writing the store and opening the screen that reads it. */
