@@ -5,7 +5,12 @@
  */
 import { configFieldSchemas } from '../src/config/document';
 import { savedFieldSchemas } from '../src/store/savedState';
+import { seatWatchSchemas } from '../src/store/seatWatchSchemas';
 
 export * as checks from '../src/store/checks';
 
-export const tables = { savedFieldReaders: savedFieldSchemas, configFieldReaders: configFieldSchemas };
+export const tables = {
+  savedFieldReaders: savedFieldSchemas,
+  configFieldReaders: configFieldSchemas,
+  seatWatchReaders: seatWatchSchemas,
+};

@@ -23,6 +23,7 @@ import {
   timestamp,
 } from '../src/store/records';
 import { savedFieldSchemas } from '../src/store/savedState';
+import { seatWatchSchemas } from '../src/store/seatWatchSchemas';
 import { homeState, usedState } from './prerenderStates';
 import { readerSource } from './quickReaders';
 
@@ -51,6 +52,17 @@ const schedule = {
   arrivalTime: '11:00',
   duration: '3j',
   seats: [seat],
+};
+const seatWatch = {
+  origin: entry,
+  destination: { ...entry, id_stasiun: 'GMR' },
+  date: '2027-02-01',
+  trainNumber: '7',
+  trainName: 'ARGO',
+  departureTime: '8:00',
+  adults: 1,
+  infants: 0,
+  announced: false,
 };
 const parsed = (text: string): unknown => JSON.parse(text);
 
@@ -163,6 +175,10 @@ const cases: [string, v.GenericSchema, unknown][] = [
   ['a redirect prefix that is a number', configFieldSchemas.urlRedirectTiketZelAndroid, [{ prefix: 1 }]],
   ['a negative limit', configFieldSchemas.maxPassengers, -1],
   ['labels', configFieldSchemas.classTrainLabel, { E: 'Eksekutif' }],
+  ['a seat watch', seatWatchSchemas.watch, seatWatch],
+  ['a seat watch on a day written otherwise', seatWatchSchemas.watch, { ...seatWatch, date: '1/2/2027' }],
+  ['a seat watch at a time with seconds', seatWatchSchemas.watch, { ...seatWatch, departureTime: '8:00:00' }],
+  ['saved watches of another version', seatWatchSchemas.saved, { version: 2, watches: [] }],
 ];
 
 describe("the build's readers of the schemas", () => {

@@ -141,6 +141,13 @@ class ReaderWriter {
     switch (action.type) {
       case 'non_empty':
         return 'nonEmpty';
+      case 'regex': {
+        // A global or sticky pattern keeps its place between tests: a copy would not.
+        const pattern = requirement as RegExp;
+        if (pattern.global || pattern.sticky)
+          throw new Error(`quick readers: no reader for the pattern ${pattern}`);
+        return this.name(`matches(${String(pattern)})`);
+      }
       case 'min_value':
         return this.name(`atLeast(${constant(requirement)})`);
       case 'finite':
@@ -281,6 +288,7 @@ const PART_NAMES = [
   'nonEmpty',
   'equals',
   'atLeast',
+  'matches',
   'every',
   'some',
   'passing',

@@ -10,6 +10,10 @@ declare module 'virtual:quick-readers' {
   export const configFieldReaders: {
     [F in keyof typeof import('./config/document').configFieldSchemas]: Reader;
   };
+  /** `seatWatchSchemas` (src/store/seatWatchSchemas.ts) with a reader in place of each schema. */
+  export const seatWatchReaders: {
+    [F in keyof typeof import('./store/seatWatchSchemas').seatWatchSchemas]: Reader;
+  };
 }
 
 /** In dev and test builds, throws when a dispatched value does not fit its field (src/store/fieldCheck.ts). */

@@ -27,6 +27,11 @@ export const atLeast =
   (value) =>
     (value as number) >= min;
 
+export const matches =
+  (pattern: RegExp): Test =>
+  (value) =>
+    pattern.test(value as string);
+
 /** A test that holds when each of `tests` does (a type and its validations). */
 export const every =
   (...tests: Test[]): Test =>
