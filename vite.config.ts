@@ -47,7 +47,7 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       // The web views the app runs in preload modules themselves; the polyfill cost every start bytes.
-      modulePreload: { polyfill: false },
+      modulePreload: false,
       rolldownOptions: {
         output: {
           // Few files per screen: what start-up runs stays in the entry, the code that eight or more

@@ -54,7 +54,8 @@ const CHECK_MODULES = [
 export function chunkMap(routeTableFile, result) {
   return {
     name: 'bench-chunk-map',
-    generateBundle(_, bundle) {
+    // Once written: the chunks' code as shipped, with the preload lists that Vite fills in last.
+    writeBundle(_, bundle) {
       const routes = readRoutes(routeTableFile);
       const moduleInfo = (id) => this.getModuleInfo(id);
       const ids = [...this.getModuleIds()];
