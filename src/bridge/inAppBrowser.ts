@@ -1,4 +1,4 @@
-import { webAddress } from './browser';
+import { webAddress } from './webAddress';
 import { isNativeShell } from './platform';
 
 /** What an open in-app browser reports: a page starts loading, has loaded, or the browser closed. */
