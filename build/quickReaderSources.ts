@@ -1,7 +1,8 @@
 /**
- * What build/quickReaders.ts makes readers of: each export of `tables` becomes an export of
- * `virtual:quick-readers` with a reader in place of each schema. `checks` are loaded in the same
- * module graph as the schemas, so that the checks they run are found by identity.
+ * What build/quickReaders.ts makes readers of: each module of `modules` exports each of its tables
+ * with a reader in place of each schema. The seat watches' readers are a module of their own: only
+ * the schedule list and the start-up checks read them. `checks` are loaded in the same module
+ * graph as the schemas, so that the checks they run are found by identity.
  */
 import { configFieldSchemas } from '../src/config/document';
 import { savedFieldSchemas } from '../src/store/savedState';
@@ -9,8 +10,7 @@ import { seatWatchSchemas } from '../src/store/seatWatchSchemas';
 
 export * as checks from '../src/store/checks';
 
-export const tables = {
-  savedFieldReaders: savedFieldSchemas,
-  configFieldReaders: configFieldSchemas,
-  seatWatchReaders: seatWatchSchemas,
+export const modules = {
+  'virtual:quick-readers': { savedFieldReaders: savedFieldSchemas, configFieldReaders: configFieldSchemas },
+  'virtual:quick-readers/seat-watch': { seatWatchReaders: seatWatchSchemas },
 };

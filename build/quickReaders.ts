@@ -15,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { isDeepStrictEqual } from 'node:util';
 import { type Plugin, runnerImport } from 'vite';
 
+/** The readers' modules: this one and those under it (`virtual:quick-readers/seat-watch`). */
 export const QUICK_READERS_ID = 'virtual:quick-readers';
 /**
  * The check of every dispatched value against its field's schema: src/store/fieldCheck.ts in dev
@@ -343,20 +344,25 @@ export function quickReaders(): Plugin {
       production = config.isProduction;
     },
     resolveId(id) {
-      return id === QUICK_READERS_ID || id === DISPATCH_CHECK_ID ? `\0${id}` : undefined;
+      const served =
+        id === DISPATCH_CHECK_ID || id === QUICK_READERS_ID || id.startsWith(`${QUICK_READERS_ID}/`);
+      return served ? `\0${id}` : undefined;
     },
     async load(id) {
       if (id === `\0${DISPATCH_CHECK_ID}`)
         return production
           ? 'export const checkDispatch = undefined;'
           : `export { assertFieldValue as checkDispatch } from ${constant(file(FIELD_CHECK))};`;
-      if (id !== `\0${QUICK_READERS_ID}`) return undefined;
+      if (!id.startsWith(`\0${QUICK_READERS_ID}`)) return undefined;
       const { module, dependencies } = await runnerImport<{
-        tables: Tables;
+        modules: Record<string, Tables>;
         checks: Record<string, unknown>;
       }>(file(SOURCES));
       for (const file of dependencies) this.addWatchFile(file);
-      return readerSource(module.tables, module.checks, { checks: file(CHECKS), parts: file(PARTS) });
+      const tables = module.modules[id.slice(1)];
+      if (!tables)
+        throw new Error(`quick readers: build/quickReaderSources.ts names no module ${id.slice(1)}`);
+      return readerSource(tables, module.checks, { checks: file(CHECKS), parts: file(PARTS) });
     },
   };
 }

@@ -10,9 +10,12 @@ declare module 'virtual:quick-readers' {
   export const configFieldReaders: {
     [F in keyof typeof import('./config/document').configFieldSchemas]: Reader;
   };
+}
+
+declare module 'virtual:quick-readers/seat-watch' {
   /** `seatWatchSchemas` (src/store/seatWatchSchemas.ts) with a reader in place of each schema. */
   export const seatWatchReaders: {
-    [F in keyof typeof import('./store/seatWatchSchemas').seatWatchSchemas]: Reader;
+    [F in keyof typeof import('./store/seatWatchSchemas').seatWatchSchemas]: import('./store/readerParts').Read;
   };
 }
 

@@ -1,4 +1,5 @@
-import { NOT_READ, seatWatchReaders } from 'virtual:quick-readers';
+import { seatWatchReaders } from 'virtual:quick-readers/seat-watch';
+import { NOT_READ } from './readerParts';
 import type { SeatWatch } from './seatWatchSchemas';
 
 export type { SeatWatch };
