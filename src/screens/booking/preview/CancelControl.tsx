@@ -3,8 +3,8 @@ import { navigate, useRouter } from '../../../router/navigation';
 import { cancelBooking } from '../../../service/calls';
 import { errorMessage } from '../../../service/errorMessage';
 import { useAppDispatch, useAppStore } from '../../../store';
-import { Alert } from '../../../ui/kit/Alert';
 import { IconButton } from '../../../ui/kit/Header';
+import { LaterAlert } from '../../../ui/laterAlerts';
 import { ServiceCallFeedback } from '../../../ui/ServiceCallFeedback';
 import { type CallRules, useServiceCall } from '../../../ui/useServiceCall';
 import { storedOrderer } from './bookingView';
@@ -64,7 +64,7 @@ export function CancelControl({ transactionId, bookingCode }: CancelControlProps
       <IconButton label="Batalkan pesanan" hasPopup="dialog" onClick={() => setConfirming(true)}>
         <PreviewIcon name="cancel" />
       </IconButton>
-      <Alert
+      <LaterAlert
         open={confirming}
         header="Konfirmasi"
         message="Apa Anda yakin ingin membatalkan pesanan ?"
