@@ -11,7 +11,6 @@ import { useAppStore } from '../../store';
 import { Page } from '../../ui/kit/Page';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { lazyPart } from '../../ui/lazyPart';
-import { configuredLinkAllowed, refusedLink } from '../../ui/links';
 import { PageHeader } from '../../ui/PageHeader';
 import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
 import { SideMenu } from '../../ui/SideMenu';
@@ -32,12 +31,11 @@ import './preview/preview.css';
 const SHARE_FAILED = 'Rincian perjalanan tidak dapat dibagikan.';
 
 /**
- * What only a press or a reply uses (the payment page's browser, the trip's sharing, the update of
- * home's payment to finish) loads after the screen's first paint, not before it.
+ * What only a press or a reply uses (the payment page's browser and the check of its address, the
+ * trip's sharing, the update of home's payment to finish) loads after the screen's first paint, not
+ * before it.
  */
-const payment = lazyPart('the payment page', () =>
-  import('./preview/payment').then((module) => module.openPayment),
-);
+const payment = lazyPart('the payment page', () => import('./preview/payment'));
 const sharing = lazyPart('the trip sharing', () =>
   Promise.all([import('../../bridge/share'), import('./preview/tripEvent')]).then(([bridge, trip]) => ({
     share: bridge.share,
@@ -122,21 +120,20 @@ export default function BookingPreviewScreen() {
         type: 'error',
         isSuccess: false,
       });
-    } else if (!configuredLinkAllowed(address, ['payment'], 'a payment page off the payment hosts')) {
-      // The start and the id together must still name a page of the payment hosts.
-      showAlert({ ...refusedLink, isSuccess: false });
     } else {
-      const openPayment = await payment.load().catch((error: unknown) => {
+      const part = await payment.load().catch((error: unknown) => {
         console.error('[payment] the payment page could not be opened', error);
         return null;
       });
-      await openPayment?.(address, {
-        rules: config,
-        ios: platform() === 'ios',
-        origin: window.location.origin,
-        navigate: (path, force) => navigate(path, router, force),
-        ended: () => void load(),
-      });
+      if (part && !part.onPaymentHosts(address)) showAlert({ ...part.refusedLink, isSuccess: false });
+      else
+        await part?.openPayment(address, {
+          rules: config,
+          ios: platform() === 'ios',
+          origin: window.location.origin,
+          navigate: (path, force) => navigate(path, router, force),
+          ended: () => void load(),
+        });
     }
     setPaying(false);
   };
