@@ -22,7 +22,6 @@ import { PreviewIcon } from './preview/icons';
 import { PassengerList } from './preview/PassengerList';
 import { PaymentStatus, type StatusRead } from './preview/PaymentStatus';
 import { PriceBreakdown } from './preview/PriceBreakdown';
-import { paymentAddress } from './preview/paymentAddress';
 import { TripDetails } from './preview/TripDetails';
 import { bookingNotFound, isBookingNotFound } from './status/bookingNotFound';
 import { paymentStateOf } from './status/paymentStatus';
@@ -112,28 +111,30 @@ export default function BookingPreviewScreen() {
 
   const startPayment = async () => {
     setPaying(true);
-    const address = paymentAddress(config.urlGeneratePayment, id);
-    if (!address) {
+    const part = await payment.load().catch((error: unknown) => {
+      console.error('[payment] the payment page could not be opened', error);
+      return null;
+    });
+    const address = part?.paymentAddress(config.urlGeneratePayment, id);
+    if (!part) {
+      // Logged above; the screen stays as it was.
+    } else if (!address) {
       showAlert({
         title: 'Terjadi Kesalahan',
         description: 'URL pembayaran tidak ditemukan.',
         type: 'error',
         isSuccess: false,
       });
+    } else if (!part.onPaymentHosts(address)) {
+      showAlert({ ...part.refusedLink, isSuccess: false });
     } else {
-      const part = await payment.load().catch((error: unknown) => {
-        console.error('[payment] the payment page could not be opened', error);
-        return null;
+      await part.openPayment(address, {
+        rules: config,
+        ios: platform() === 'ios',
+        origin: window.location.origin,
+        navigate: (path, force) => navigate(path, router, force),
+        ended: () => void load(),
       });
-      if (part && !part.onPaymentHosts(address)) showAlert({ ...part.refusedLink, isSuccess: false });
-      else
-        await part?.openPayment(address, {
-          rules: config,
-          ios: platform() === 'ios',
-          origin: window.location.origin,
-          navigate: (path, force) => navigate(path, router, force),
-          ended: () => void load(),
-        });
     }
     setPaying(false);
   };

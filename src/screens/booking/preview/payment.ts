@@ -6,7 +6,9 @@ import {
 import { configuredLinkAllowed, refusedLink } from '../../../ui/links';
 import { destinationOf, type RoadRules, type RoadStep, stepsAt } from './paymentRoad';
 
-/** What the screen says when the payment page lies off the payment hosts. */
+// What the payment press needs besides the page itself: its address, and what the screen says
+// when that lies off the payment hosts.
+export { paymentAddress } from './paymentAddress';
 export { refusedLink };
 
 /**
