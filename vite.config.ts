@@ -22,6 +22,8 @@ const SERVICE_CORE = /[\\/]src[\\/]service[\\/](request|replies|wire|booking[\\/
  */
 const SCHEMAS = /[\\/]src[\\/]store[\\/]records\.ts$|[\\/]node_modules[\\/]valibot[\\/]/;
 
+const FIELDS = /[\\/]src[\\/]ui[\\/]kit[\\/](Field|Checkbox)\.tsx$/;
+
 export default defineConfig(({ mode }) => {
   // Dev and test builds take the demo settings of .env.example for whatever is not set.
   if (mode !== 'production') {
@@ -60,6 +62,9 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             groups: [
               { name: 'start', tags: ['$initial'], priority: 2 },
+              // The form's two field kinds in one chunk: a file apiece cost the passenger form more
+              // than the checkbox costs the forms that have none.
+              { name: 'fields', priority: 1.5, test: FIELDS },
               {
                 name: 'shared',
                 minShareCount: 8,
