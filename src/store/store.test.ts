@@ -306,6 +306,18 @@ describe('persistence', () => {
     },
   );
 
+  it("logs what the field's schema finds wrong in a refused value, once the schema has loaded", async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store } = setup({ version: 1, reservation: { lastPassengerTotal: { adult: 0, infant: 0 } } });
+    expect(store.getState().reservation.lastPassengerTotal).toBeNull();
+    await vi.waitFor(() =>
+      expect(warn).toHaveBeenCalledWith(
+        '[store] saved field "reservation.lastPassengerTotal" has the wrong shape; starting it fresh',
+        'adult: Invalid value: Expected >=1 but received 0',
+      ),
+    );
+  });
+
   it('reads a missing form text as empty and drops fields the form does not have', () => {
     const { store } = setup({
       version: 1,
