@@ -213,9 +213,9 @@ try {
   }
   const { check } = built.layout;
   const checkNote =
-    `code ${((check.savedState + check.records + check.valibot) / 1024).toFixed(1)} KB gz in the entry ` +
-    `(schemas ${((check.savedState + check.records) / 1024).toFixed(1)}, valibot ${(check.valibot / 1024).toFixed(1)}, ` +
-    'which the configuration uses too)';
+    `code ${((check.readers + check.schemas + check.valibot) / 1024).toFixed(1)} KB gz in the entry ` +
+    `(the build's readers ${(check.readers / 1024).toFixed(1)}, schemas ${(check.schemas / 1024).toFixed(1)}, ` +
+    `valibot ${(check.valibot / 1024).toFixed(1)})`;
 
   const workRows = [];
   if (!options['no-work']) {

@@ -8,6 +8,7 @@ import { COUNT_ROUTE, type CountRules, countScript, countSnapshots } from './pas
 import { FORM_ROUTE, FORM_SCRIPT, type FormRules, formSnapshots } from './passengerFormDrawing.ts';
 import type { PrerenderCase } from './prerenderScreen.tsx';
 import { memberRecord, searchState, signedInState, usedState } from './prerenderStates.ts';
+import { quickReaders } from './quickReaders.ts';
 import { type CatalogueRules, catalogueDrawing, catalogueWriter } from './stationDrawing.ts';
 
 type Guard = 'none' | 'private' | 'restricted';
@@ -285,7 +286,7 @@ export function prerender(): Plugin {
         const { module } = await runnerImport<typeof import('./prerenderScreen.tsx')>(screenModule, {
           mode,
           logLevel: 'error',
-          plugins: [withoutStyles],
+          plugins: [withoutStyles, quickReaders()],
         });
         const routes: RouteInfo[] = module.routeInfo();
         const draw = (c: PrerenderCase) => module.prerenderScreen(c);

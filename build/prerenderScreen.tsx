@@ -7,8 +7,8 @@ import { setupRerender } from 'preact/test-utils';
 import { renderToString } from 'preact-render-to-string';
 import * as v from 'valibot';
 import { redirects, routes } from '../src/app/routes';
-import { configPaths } from '../src/config/document';
 import { effectiveConfig } from '../src/config/effective';
+import { configPaths } from '../src/config/paths';
 import { RouterContext } from '../src/router/navigation';
 import { dateLine, passengerLine, searchFormOf, stationLine } from '../src/screens/booking/home/searchForm';
 import { PROVINCE_CODES } from '../src/screens/booking/passengers/idNumber';
@@ -25,8 +25,8 @@ import { dayTabLabel, dayTabRange } from '../src/screens/booking/schedules/dayTa
 import { routeLine, tripLine } from '../src/screens/booking/schedules/RouteSummary';
 import { scheduleSearchOf } from '../src/screens/booking/schedules/searchChoices';
 import { buildCalendar } from '../src/screens/booking/search/calendar';
+import { dateReset } from '../src/screens/booking/search/dateRecord';
 import {
-  dateReset,
   defaultDateRecord,
   JAKARTA_OFFSET_MS,
   MONTHS,

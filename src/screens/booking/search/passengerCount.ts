@@ -1,4 +1,5 @@
-import { MIN_ADULTS, type PassengerTotal } from '../../../store/records';
+import { MIN_ADULTS } from '../../../store/checks';
+import type { PassengerTotal } from '../../../store/records';
 
 export { MIN_ADULTS, type PassengerTotal };
 
