@@ -6,6 +6,7 @@ import { contentSecurity } from './build/contentSecurity.ts';
 import { prerender } from './build/prerender.ts';
 import { quickReaders } from './build/quickReaders.ts';
 import { routePreload } from './build/routePreload.ts';
+import { styleSheetLoads } from './build/styleSheetLoads.ts';
 import { readEnvExample } from './sim/settings.ts';
 
 /** The phone plugins' runtime, which only the native forms of the bridge load. */
@@ -36,6 +37,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       preact(),
       quickReaders(),
+      styleSheetLoads(),
       routePreload(fileURLToPath(new URL('./src/app/routes.ts', import.meta.url))),
       prerender(),
       // After the route preload and the snapshots, so that the policy hashes their inline scripts as they ship.

@@ -176,6 +176,40 @@ for (const path of ['/login', '/home', '/stasiun']) {
   });
 }
 
+test.describe('a screen opened inside the page brings its own style sheet', () => {
+  test.skip(() => test.info().project.name !== 'web', 'on the phones a move loads the page afresh');
+  const SHEET = /\/assets\/PassengerCountScreen-[^/]+\.css$/;
+  const openPassengers = async (page: Page) => {
+    await page.goto('/home');
+    await expect(heading(page, 'Selamat Datang')).toBeVisible();
+    await markPage(page);
+    await page.getByRole('button', { name: /^Penumpang/ }).click();
+  };
+
+  test("linked once, after the kit's, and loaded", async ({ page }) => {
+    await openPassengers(page);
+    await expect(page.getByRole('button', { name: 'Tambah dewasa' })).toBeVisible();
+    expect(await pageWasKept(page)).toBe(true);
+    const sheets = await page.evaluate(() =>
+      [...document.styleSheets].flatMap((sheet) =>
+        sheet.href ? [{ path: new URL(sheet.href).pathname, rules: sheet.cssRules.length }] : [],
+      ),
+    );
+    const own = sheets.filter(({ path }) => SHEET.test(path));
+    expect(own).toEqual([{ path: expect.any(String), rules: expect.any(Number) }]);
+    expect(own[0]?.rules).toBeGreaterThan(0);
+    expect(sheets.findIndex(({ path }) => /\/index-[^/]+\.css$/.test(path))).toBe(0);
+  });
+
+  test('that cannot load leaves the screen unshown, with the way to try again', async ({ page }) => {
+    await page.route(SHEET, (request) => request.abort());
+    await openPassengers(page);
+    await expect(page.getByText('Halaman gagal dimuat. Periksa koneksi internet Anda.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Coba Lagi' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Tambah dewasa' })).toHaveCount(0);
+  });
+});
+
 test.describe('the app starts after the first paint over a drawn screen, at once elsewhere', () => {
   for (const [path, drawn] of [
     ['/login', true],
