@@ -1,7 +1,7 @@
 import type { DecodedBooking } from '../../../service/booking/decode';
 import { trainClassLabel } from '../../../ui/format';
 import { arrivalText } from '../preview/bookingView';
-import { calendarDayText } from '../status/paymentStatus';
+import { calendarDayText } from '../search/jakartaDate';
 import { QrCode } from './QrCode';
 import { ticketPassengers, timeAndStation } from './ticketView';
 

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'preact/hooks';
 import { navigate, useRouter } from '../../../router/navigation';
 import { bookingPreviewPath } from '../../../router/paths';
 import { useAppSelector } from '../../../store';
-import { calendarDayText, isStillPayable, timeLeftText } from '../status/paymentStatus';
+import { calendarDayText } from '../search/jakartaDate';
+import { isStillPayable, timeLeftText } from './payable';
 
 /** How often the time left is counted again. */
 const TICK_MS = 15_000;

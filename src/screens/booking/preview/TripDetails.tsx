@@ -1,6 +1,6 @@
 import type { DecodedBooking } from '../../../service/booking/decode';
 import { trainClassLabel } from '../../../ui/format';
-import { calendarDayText } from '../status/paymentStatus';
+import { calendarDayText } from '../search/jakartaDate';
 import { arrivalText, passengerCountText, stationText } from './bookingView';
 
 export interface TripDetailsProps {

@@ -1,5 +1,5 @@
 import type { BookingRecord } from '../../../service/booking/wire';
-import { calendarDayText } from '../status/paymentStatus';
+import { calendarDayText } from '../search/jakartaDate';
 
 /*
  * A paid trip as a calendar event (.ics, RFC 5545) and as a text to share. Times are Jakarta wall

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { departureDateOf } from './departureDate';
-import { defaultDateRecord, todayInJakarta } from './jakartaDate';
+import { calendarDayText, defaultDateRecord, todayInJakarta } from './jakartaDate';
 
 describe('defaultDateRecord', () => {
   // Jakarta is seven hours ahead of UTC all year round.
@@ -19,5 +19,17 @@ describe('defaultDateRecord', () => {
     for (let now = start; now < start + 365 * 24 * 3_600_000; now += 11 * 3_600_000) {
       expect(defaultDateRecord(now)).toEqual(departureDateOf(todayInJakarta(now), 'D MMMM YYYY'));
     }
+  });
+});
+
+describe('a calendar day in words', () => {
+  it.each([
+    ['2025-01-17', 'Jumat, 17 Januari 2025'],
+    ['2026-03-01', 'Minggu, 1 Maret 2026'],
+    ['2028-02-29', 'Selasa, 29 Februari 2028'],
+    ['17-01-2025', '17-01-2025'],
+    ['', ''],
+  ])('%j reads %j', (date, text) => {
+    expect(calendarDayText(date)).toBe(text);
   });
 });

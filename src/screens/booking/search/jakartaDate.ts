@@ -40,3 +40,10 @@ export function defaultDateRecord(now: number): DepartureDate {
   const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
   return { day: WEEKDAYS[weekday] ?? '', date: isoDay(today), format: `${day} ${MONTHS[month - 1]} ${year}` };
 }
+
+/** "Kamis, 31 Desember 2026" of the calendar day "2026-12-31"; the text as it came when it is none. */
+export function calendarDayText(isoDate: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(isoDate);
+  if (!match) return isoDate;
+  return dayText(new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]))));
+}

@@ -1,5 +1,4 @@
 import type { BookingRecord } from '../../../service/booking/wire';
-import type { PendingPayment } from '../../../store';
 import { dayText, JAKARTA_OFFSET_MS } from '../search/jakartaDate';
 
 /** A booking's state as the service reports it. */
@@ -60,25 +59,4 @@ export function jakartaDateTimeText(instant: number): string {
 export function deadlineText(text: string | undefined): string {
   const instant = jakartaInstant(text);
   return instant === null ? (text ?? '') : jakartaDateTimeText(instant);
-}
-
-/** Whether the home screen still shows a payment to finish: until its deadline, or while that is not known. */
-export const isStillPayable = (pending: PendingPayment | null, now: number): pending is PendingPayment =>
-  pending !== null && (pending.deadline === null || pending.deadline > now);
-
-/** "Sisa waktu 1 jam 5 menit": the whole minutes left, rounded up; null once the deadline has come. */
-export function timeLeftText(deadline: number, now: number): string | null {
-  const minutes = Math.ceil((deadline - now) / 60_000);
-  if (minutes <= 0) return null;
-  const hours = Math.floor(minutes / 60);
-  const rest = minutes % 60;
-  const parts = [hours > 0 ? `${hours} jam` : '', rest > 0 ? `${rest} menit` : ''].filter(Boolean);
-  return `Sisa waktu ${parts.join(' ')}`;
-}
-
-/** "Kamis, 31 Desember 2026" of the calendar day "2026-12-31"; the text as it came when it is none. */
-export function calendarDayText(isoDate: string): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(isoDate);
-  if (!match) return isoDate;
-  return dayText(new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]))));
 }
