@@ -9,9 +9,11 @@ const OWN_HELPER = fileURLToPath(new URL('../src/app/styleSheetLoads.ts', import
  * Gives the build the app's own, smaller helper for lazily loaded chunks (src/app/styleSheetLoads.ts)
  * in place of Vite's: with `build.modulePreload: false` the helper only links a chunk's style
  * sheets, and Vite's would still carry its script preloads into the entry. The app's helper links
- * whatever it is given as a style sheet, so the build fails if script preloads are turned on.
+ * whatever it is given as a style sheet, so the build fails if script preloads are turned on; it
+ * fails too if Vite never asked for its helper (a Vite that names it otherwise would ship its own).
  */
 export function styleSheetLoads(): Plugin {
+  let served = false;
   return {
     name: 'style-sheet-loads',
     apply: 'build',
@@ -19,9 +21,18 @@ export function styleSheetLoads(): Plugin {
       if (config.build.modulePreload !== false)
         throw new Error('style-sheet-loads: the app loads style sheets only; set build.modulePreload: false');
     },
+    buildStart() {
+      served = false;
+    },
     load: {
       filter: { id: VITE_HELPER },
-      handler: () => `export { __vitePreload } from ${JSON.stringify(OWN_HELPER)};`,
+      handler() {
+        served = true;
+        return `export { __vitePreload } from ${JSON.stringify(OWN_HELPER)};`;
+      },
+    },
+    buildEnd(error) {
+      if (!error && !served) this.error("style-sheet-loads: the build never loaded Vite's preload helper");
     },
   };
 }
