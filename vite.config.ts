@@ -4,6 +4,7 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurity } from './build/contentSecurity.ts';
 import { prerender } from './build/prerender.ts';
+import { quickReaders } from './build/quickReaders.ts';
 import { routePreload } from './build/routePreload.ts';
 import { readEnvExample } from './sim/settings.ts';
 
@@ -14,6 +15,14 @@ const PHONE_RUNTIME = /node_modules[\\/]@capacitor[\\/]core[\\/]/;
  * their first call (`service/calls.ts`).
  */
 const SERVICE_CORE = /[\\/]src[\\/]service[\\/](request|replies|wire|booking[\\/]wire)\.ts$/;
+/**
+ * The record schemas and valibot, which the service's reply readers and a few screens' own checks
+ * use: start-up and first renders read through the build's readers of the schemas
+ * (build/quickReaders.ts), so the schemas stay out of the shared chunk too.
+ */
+const SCHEMAS = /[\\/]src[\\/]store[\\/]records\.ts$|[\\/]node_modules[\\/]valibot[\\/]/;
+
+const FIELDS = /[\\/]src[\\/]ui[\\/]kit[\\/](Field|Checkbox)\.tsx$/;
 
 export default defineConfig(({ mode }) => {
   // Dev and test builds take the demo settings of .env.example for whatever is not set.
@@ -26,6 +35,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       preact(),
+      quickReaders(),
       routePreload(fileURLToPath(new URL('./src/app/routes.ts', import.meta.url))),
       prerender(),
       // After the route preload and the snapshots, so that the policy hashes their inline scripts as they ship.
@@ -39,7 +49,7 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       // The web views the app runs in preload modules themselves; the polyfill cost every start bytes.
-      modulePreload: { polyfill: false },
+      modulePreload: false,
       // One style sheet for every screen, linked in the head as the build writes it: every screen
       // change loads the page afresh, and a sheet the parser meets in the head is asked for early and,
       // once cached, not parsed again, where a route's own sheets would need a script to add them
@@ -58,11 +68,14 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             groups: [
               { name: 'start', tags: ['$initial'], priority: 2 },
+              // The form's two field kinds in one chunk: a file apiece cost the passenger form more
+              // than the checkbox costs the forms that have none.
+              { name: 'fields', priority: 1.5, test: FIELDS },
               {
                 name: 'shared',
                 minShareCount: 8,
                 priority: 1,
-                test: (id) => !PHONE_RUNTIME.test(id) && !SERVICE_CORE.test(id),
+                test: (id) => !PHONE_RUNTIME.test(id) && !SERVICE_CORE.test(id) && !SCHEMAS.test(id),
               },
             ],
           },

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { parseEnv } from 'node:util';
 import preact from '@preact/preset-vite';
-import { build } from 'vite';
+import { build, runnerImport } from 'vite';
 import { chunkMap } from './chunks.mjs';
 
 export const repo = fileURLToPath(new URL('..', import.meta.url));
@@ -37,6 +37,12 @@ export async function buildApp(root = repo, name = 'app') {
   return { dir: outDir, layout };
 }
 
+/** The plugin that makes the app's readers of its schemas (build/quickReaders.ts), which the app code imports. */
+async function quickReaders() {
+  const { module } = await runnerImport(fileURLToPath(new URL('../build/quickReaders.ts', import.meta.url)));
+  return module.quickReaders();
+}
+
 /**
  * One of the benchmark's pages (`bench/<name>/index.html`), into bench/.out/<name>. With `appRoot`,
  * the page's imports of `../../src/` take the app code of the tree at `appRoot` instead, into
@@ -48,7 +54,7 @@ export async function buildBenchPage(name, appRoot) {
     ...quiet,
     configFile: false,
     root: fileURLToPath(new URL(`${name}/`, import.meta.url)),
-    plugins: [preact()],
+    plugins: [preact(), await quickReaders()],
     resolve: appRoot ? { alias: [{ find: /^(\.\.\/){2}src\//, replacement: `${appRoot}/src/` }] } : {},
     build: { outDir, emptyOutDir: true, target: 'es2020' },
   });

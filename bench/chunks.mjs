@@ -38,10 +38,14 @@ function closure(moduleInfo, start, stops = new Set(), dynamic = false) {
   return seen;
 }
 
-/** The modules whose rendered code makes the saved-state check: its schemas and the validation library. */
+/**
+ * The modules whose rendered code makes the saved-state check: the readers the build makes of the
+ * schemas with their parts and checks, and the schemas and the validation library (which the entry
+ * should not hold).
+ */
 const CHECK_MODULES = [
-  /src[\\/]store[\\/]savedState\.ts$/,
-  /src[\\/]store[\\/]records\.ts$/,
+  /virtual:quick-readers$|src[\\/]store[\\/](readerParts|checks|savedFields)\.ts$/,
+  /src[\\/]store[\\/](savedState|records)\.ts$/,
   /node_modules[\\/]valibot[\\/]/,
 ];
 
@@ -54,7 +58,8 @@ const CHECK_MODULES = [
 export function chunkMap(routeTableFile, result) {
   return {
     name: 'bench-chunk-map',
-    generateBundle(_, bundle) {
+    // Once written: the chunks' code as shipped, with the preload lists that Vite fills in last.
+    writeBundle(_, bundle) {
       const routes = readRoutes(routeTableFile);
       const moduleInfo = (id) => this.getModuleInfo(id);
       const ids = [...this.getModuleIds()];
@@ -77,7 +82,7 @@ export function chunkMap(routeTableFile, result) {
       for (const [id, paths] of reachedBy) {
         if (!shared.has(id) && paths.size === 1) ownerOf.set(id, [...paths][0]);
       }
-      const check = { savedState: 0, records: 0, valibot: 0 };
+      const check = { readers: 0, schemas: 0, valibot: 0 };
       const chunks = {};
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk') continue;

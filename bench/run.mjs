@@ -32,7 +32,7 @@ import { buildApp, buildBenchPage, outRoot, useDemoBuildSettings } from './build
 import { foreignScreenCode } from './chunks.mjs';
 import { departures, measureSchedules } from './schedules.mjs';
 import { serve } from './serve.mjs';
-import { screenTable, workTable } from './table.mjs';
+import { fixed3, mean, screenTable, workTable } from './table.mjs';
 
 const { values: options } = parseArgs({
   options: {
@@ -132,6 +132,8 @@ try {
     { path: '/stasiun?type=origin', state: 'catalogue' },
     { path: '/jadwal-kereta', state: 'search' },
     { path: '/booking', state: 'search' },
+    { path: '/pilih-jumlah-penumpang', state: 'search' },
+    { path: '/tanggal-keberangkatan', state: 'search' },
     { path: '/home', state: 'member' },
     { path: '/akun-saya', state: 'member' },
     { path: '/jadwal-kereta', state: 'member' },
@@ -211,9 +213,9 @@ try {
   }
   const { check } = built.layout;
   const checkNote =
-    `code ${((check.savedState + check.records + check.valibot) / 1024).toFixed(1)} KB gz in the entry ` +
-    `(schemas ${((check.savedState + check.records) / 1024).toFixed(1)}, valibot ${(check.valibot / 1024).toFixed(1)}, ` +
-    'which the configuration uses too)';
+    `code ${((check.readers + check.schemas + check.valibot) / 1024).toFixed(1)} KB gz in the entry ` +
+    `(the build's readers ${(check.readers / 1024).toFixed(1)}, schemas ${(check.schemas / 1024).toFixed(1)}, ` +
+    `valibot ${(check.valibot / 1024).toFixed(1)})`;
 
   const workRows = [];
   if (!options['no-work']) {
@@ -257,12 +259,14 @@ try {
   );
   const work = workTable([
     ...workRows,
-    ['store: one dispatch with its save, full state', store.single],
+    // Chromium's setItem of the saved text takes either ~0.07 or ~0.7 ms, about half of the calls
+    // each, so the median of these two rows jumps between the two; the mean is their cost per call.
+    ['store: one dispatch with its save, full state', store.single, `mean ${fixed3(mean(store.single))} ms`],
     ['store: a burst of 10 dispatches with their save, full state', store.burst],
     [
-      'local storage: setItem of the saved text alone',
+      'local storage: setItem of the saved text alone, paired with each dispatch',
       store.setItem,
-      `${(store.savedBytes / 1024).toFixed(1)} KB saved`,
+      `mean ${fixed3(mean(store.setItem))} ms; ${(store.savedBytes / 1024).toFixed(1)} KB saved`,
     ],
     [
       'saved-state restore at start: read + parse + check, full state, fresh page',

@@ -12,10 +12,12 @@ export function quantile(values, q) {
 
 export const median = (values) => quantile(values, 0.5);
 
+export const mean = (values) => values.reduce((total, value) => total + value, 0) / values.length;
+
 const ms = (value) => `${Math.round(value)}`;
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 const x = (value) => value.toFixed(2);
-const fixed3 = (value) => value.toFixed(3);
+export const fixed3 = (value) => value.toFixed(3);
 
 /** A markdown table with its columns padded to one width, readable as printed. */
 export function markdown([header, ...body]) {

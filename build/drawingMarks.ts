@@ -25,6 +25,7 @@ export const STATION_LIST_SLOT = 'stations';
 /**
  * A slot of a drawing whose own reader in the page's script fills it from the saved state: the
  * passenger form's `train`, `class`, `date`, `from`, `to`, `travellers` and `total`; home's
- * search lines `origin`, `destination`, `day` and `passengers`.
+ * search lines `origin`, `destination`, `day` and `passengers`; the passenger count screen's
+ * `adults`, `infants` and `infantAge` (the infants' heading).
  */
 export const readerSlot = (name: string) => `b:${name}`;

@@ -45,6 +45,16 @@ const rules = {
     destinationPath: [],
     passengersPath: [],
   },
+  count: {
+    total: { adult: 1, infant: 0 },
+    totalPath: [],
+    max: 4,
+    maxPath: [],
+    age: 3,
+    agePath: [],
+    heading: ['', ''] as [string, string],
+  },
+  date: { months: 3, monthsPath: [] },
 };
 
 describe('when a snapshot may stand for the first render', () => {

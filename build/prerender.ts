@@ -1,11 +1,14 @@
 import { fileURLToPath } from 'node:url';
 import { type Plugin, runnerImport } from 'vite';
 import { DRAWN_ATTRIBUTE } from '../src/app/drawn.ts';
+import { DATE_ROUTE, type DateRules, dateScript, dateSnapshots } from './datePickerDrawing.ts';
 import { DAY_TAB_SLOT, LOADING_OVERLAY, readerSlot, STATION_LIST_SLOT, searchSlot } from './drawingMarks.ts';
 import { HOME_ROUTE, HOME_SCRIPT, type HomeRules, homeSnapshots } from './homeDrawing.ts';
+import { COUNT_ROUTE, type CountRules, countScript, countSnapshots } from './passengerCountDrawing.ts';
 import { FORM_ROUTE, FORM_SCRIPT, type FormRules, formSnapshots } from './passengerFormDrawing.ts';
 import type { PrerenderCase } from './prerenderScreen.tsx';
 import { memberRecord, searchState, signedInState, usedState } from './prerenderStates.ts';
+import { quickReaders } from './quickReaders.ts';
 import { type CatalogueRules, catalogueDrawing, catalogueWriter } from './stationDrawing.ts';
 
 type Guard = 'none' | 'private' | 'restricted';
@@ -136,6 +139,10 @@ export interface SlotRules extends CatalogueRules {
   form: FormRules;
   /** What home's drawing for a returning traveller is filled with besides the saved state. */
   home: HomeRules;
+  /** What the passenger count screen's drawing is filled with besides the saved state. */
+  count: CountRules;
+  /** What the date picker's drawing is built with besides the saved state and the clock. */
+  date: DateRules;
 }
 
 /** Marks every element of `html` whose class is the day tab's (`DAY_TAB_SLOT`). */
@@ -199,7 +206,8 @@ export function placementScript(redirects: Record<string, string>, rules: SlotRu
   const form = readerSlot('');
   return (
     `(function(r,W,M,z,N,X,Z,A,Q,H){function L(d){return W[d.getUTCDay()]+', '+d.getUTCDate()+' '+M[d.getUTCMonth()]+' '+d.getUTCFullYear()}` +
-    `${SEARCH_READER}${catalogueWriter(rules)}${FORM_SCRIPT}${HOME_SCRIPT}var qZ={'${FORM_ROUTE}':qR,'${HOME_ROUTE}':qH};try{var a=location.pathname.replace(/\\/+$/,'')||'/',p=r[a]||a;` +
+    `${SEARCH_READER}${catalogueWriter(rules)}${FORM_SCRIPT}${HOME_SCRIPT}${countScript(rules.count)}${dateScript(rules.date)}` +
+    `var qZ={'${FORM_ROUTE}':qR,'${HOME_ROUTE}':qH,'${COUNT_ROUTE}':qC,'${DATE_ROUTE}':qJ};try{var a=location.pathname.replace(/\\/+$/,'')||'/',p=r[a]||a;` +
     `var s=localStorage.getItem('root'),m=s!==null&&s.indexOf('{"version":1,"user":{"user":{')===0,` +
     `n=window.Capacitor,f=s===null&&!(n&&n.isNativePlatform&&n.isNativePlatform()),` +
     `t=document.querySelectorAll('script[data-route]'),o=document.getElementById('root');` +
@@ -207,7 +215,7 @@ export function placementScript(redirects: Record<string, string>, rules: SlotRu
     `if((p===e||(!t[i].hasAttribute('data-exact')&&p.indexOf(e+'/')===0))&&location.search===(t[i].getAttribute('data-query')||'')){` +
     `var w=t[i].getAttribute('data-when');` +
     `if(w==='always'||(w==='guest'&&!m)||(w==='member'&&m)||(w==='fresh'&&f)){` +
-    // A drawing whose text opens with "{" has parts to repeat: its route's reader makes it first.
+    // A drawing whose text opens with "{" has parts to repeat or build: its route's reader makes it first.
     `var h=document.createElement('template'),G=t[i].text;if(G.charAt(0)==='{'&&!(G=s&&qZ[e]&&qZ[e](s,G,w)))return;` +
     `h.innerHTML=G.x||G;var c=h.content,q=c.querySelectorAll('[data-fill]'),u,g,b=0;` +
     `for(var j=0;j<q.length;j++){var k=q[j].getAttribute('data-fill'),v;` +
@@ -278,7 +286,7 @@ export function prerender(): Plugin {
         const { module } = await runnerImport<typeof import('./prerenderScreen.tsx')>(screenModule, {
           mode,
           logLevel: 'error',
-          plugins: [withoutStyles],
+          plugins: [withoutStyles, quickReaders()],
         });
         const routes: RouteInfo[] = module.routeInfo();
         const draw = (c: PrerenderCase) => module.prerenderScreen(c);
@@ -289,6 +297,14 @@ export function prerender(): Plugin {
         for (const { path: route, guard, exact } of routes) {
           if (route === FORM_ROUTE) {
             snapshots.push(...(await formSnapshots(module, now, later)));
+            continue;
+          }
+          if (route === DATE_ROUTE) {
+            snapshots.push(...(await dateSnapshots(module, rules, { now, exact })));
+            continue;
+          }
+          if (route === COUNT_ROUTE) {
+            snapshots.push(...(await countSnapshots(module, rules, { now, later, exact })));
             continue;
           }
           for (const query of QUERY_VARIANTS[route] ?? ['']) {

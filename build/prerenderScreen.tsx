@@ -7,8 +7,8 @@ import { setupRerender } from 'preact/test-utils';
 import { renderToString } from 'preact-render-to-string';
 import * as v from 'valibot';
 import { redirects, routes } from '../src/app/routes';
-import { configPaths } from '../src/config/document';
 import { effectiveConfig } from '../src/config/effective';
+import { configPaths } from '../src/config/paths';
 import { RouterContext } from '../src/router/navigation';
 import { dateLine, passengerLine, searchFormOf, stationLine } from '../src/screens/booking/home/searchForm';
 import { PROVINCE_CODES } from '../src/screens/booking/passengers/idNumber';
@@ -24,21 +24,25 @@ import { ACTIVE_DAY_CLASS, DAY_TAB_CLASS } from '../src/screens/booking/schedule
 import { dayTabLabel, dayTabRange } from '../src/screens/booking/schedules/dayTabs';
 import { routeLine, tripLine } from '../src/screens/booking/schedules/RouteSummary';
 import { scheduleSearchOf } from '../src/screens/booking/schedules/searchChoices';
+import { buildCalendar } from '../src/screens/booking/search/calendar';
+import { dateReset } from '../src/screens/booking/search/dateRecord';
 import {
-  dateReset,
   defaultDateRecord,
   JAKARTA_OFFSET_MS,
   MONTHS,
   todayInJakarta,
   WEEKDAYS,
 } from '../src/screens/booking/search/jakartaDate';
+import { infantHeading } from '../src/screens/booking/search/passengerCount';
 import { STATION_LIST_CLASS } from '../src/screens/booking/stations/StationList';
 import { createAppStore, STORAGE_KEY, StoreProvider } from '../src/store';
 import { memberRecord as memberSchema } from '../src/store/records';
 import { memorySecrets, memoryStorage } from '../src/test/memoryStores';
 import { SHORT_MONTHS, SHORT_WEEKDAYS } from '../src/ui/dayNames';
+import type { DateRules } from './datePickerDrawing';
 import { LOADING_OVERLAY, readerSlot, searchSlot } from './drawingMarks';
 import type { HomeRules } from './homeDrawing';
+import type { CountRules } from './passengerCountDrawing';
 import type { FormRules } from './passengerFormDrawing';
 import { memberRecord } from './prerenderStates';
 
@@ -262,6 +266,39 @@ export async function firstFrameIs(drawing: PrerenderCase, html: string): Promis
     dom.window.close();
   }
 }
+/**
+ * The root of a page at the drawing's route that carries `page` (snapshot blocks and the placement
+ * script) after its script ran at the drawing's clock with its saved state stored, and the screen
+ * the app draws there, both as the page's parser writes them; slot marks left out.
+ */
+export function placedAndDrawn(drawing: PrerenderCase, page: string): { placed: string; drawn: string } {
+  const dom = new JSDOM(`<!doctype html><div id="root"></div>${page}`, {
+    url: `http://localhost${drawing.route}${drawing.query}`,
+    runScripts: 'outside-only',
+  });
+  try {
+    const { window } = dom;
+    window.Date.now = () => drawing.now;
+    if (drawing.saved !== null) window.localStorage.setItem(STORAGE_KEY, drawing.saved);
+    for (const script of window.document.querySelectorAll<HTMLScriptElement>('script:not([type])'))
+      window.eval(script.text);
+    const root = window.document.getElementById('root') as HTMLElement;
+    for (const slot of root.querySelectorAll('[data-fill]')) slot.removeAttribute('data-fill');
+    const box = window.document.createElement('div');
+    box.innerHTML = prerenderScreen(drawing);
+    return { placed: root.innerHTML, drawn: box.innerHTML };
+  } finally {
+    dom.window.close();
+  }
+}
+
+/** The one month the date picker shows at `now` with one month configured, `selected` pressed. */
+export function drawnMonth(now: number, selected: string) {
+  const [month] = buildCalendar(now, 1);
+  if (!month) throw new Error('prerender: the calendar has no month');
+  return { ...month, selected };
+}
+
 /** The route table as the build needs it: path, guard and `exact` of each entry, in order. */
 export const routeInfo = () => routes.map(({ path, guard, exact }) => ({ path, guard, exact }));
 
@@ -359,6 +396,30 @@ function homeRules(): HomeRules {
   };
 }
 
+/** What the date picker's part of the script reads from the build's configuration. */
+const dateRules = (): DateRules => ({
+  months: effectiveConfig(storeOf(null).getState()).maxMonthDisplay,
+  monthsPath: configPaths.maxMonthDisplay.split('.'),
+});
+
+/** What the passenger count screen's part of the script reads from the build's configuration. */
+function countRules(): CountRules {
+  const builtIn = effectiveConfig(storeOf(null).getState());
+  // A number the heading's own texts cannot hold, to split it around.
+  const [before, after, ...more] = infantHeading(987_654_321).split('987654321');
+  if (before === undefined || after === undefined || more.length > 0)
+    throw new Error('prerender: the infant heading names its age limit other than once');
+  return {
+    total: builtIn.defaultTotalPassenger,
+    totalPath: configPaths.defaultTotalPassenger.split('.'),
+    max: builtIn.maxPassengers,
+    maxPath: configPaths.maxPassengers.split('.'),
+    age: builtIn.maxInfantAge,
+    agePath: configPaths.maxInfantAge.split('.'),
+    heading: [before, after],
+  };
+}
+
 export const slotRules = () => ({
   weekdays: WEEKDAYS,
   months: MONTHS,
@@ -377,4 +438,6 @@ export const slotRules = () => ({
   ],
   form: formRules(),
   home: homeRules(),
+  count: countRules(),
+  date: dateRules(),
 });

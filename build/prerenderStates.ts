@@ -204,6 +204,22 @@ export function searchState(now: number, n: 1 | 2): string {
 }
 
 /**
+ * Saved states for the passenger count screen: `searchState`'s, the stored passengers `counts`
+ * (null: none chosen yet) and the stored configuration document `config` (null: none).
+ */
+export function countState(
+  now: number,
+  n: 1 | 2,
+  counts: { adult: number; infant: number } | null,
+  config: object | null,
+): string {
+  const state = JSON.parse(searchState(now, n));
+  state.reservation.lastPassengerTotal = counts;
+  state.firebaseRemoteConfigData = { firebaseRemoteConfig: config, firebaseRemoteConfigTimestamp: now };
+  return JSON.stringify(state);
+}
+
+/**
  * Saved states with a fresh station catalogue, for the picker: `1` holds one city of one station
  * alone (the drawing's pattern of a city and a row); `2` other cities, more stations and other
  * fields in a member's used state, every other slice filled, stamped at `now`.

@@ -1,6 +1,7 @@
 import { LOADING_OVERLAY, STATION_LIST_SLOT, searchSlot } from '../build/drawingMarks';
 import {
   catalogueState,
+  countState,
   formState,
   homeState,
   memberRecord,
@@ -190,6 +191,8 @@ test('every screen put in place from its snapshot is taken over without a change
         ['/berita', 'always'],
         ['/jadwal-kereta', 'always'],
         ['/stasiun', 'always'],
+        ['/pilih-jumlah-penumpang', 'always'],
+        ['/tanggal-keberangkatan', 'always'],
         ['/booking', 'guest'],
         ['/booking', 'member'],
         ['/home', 'guest'],
@@ -202,6 +205,9 @@ test('every screen put in place from its snapshot is taken over without a change
   const returning: Record<string, (member: boolean) => string> = {
     '/booking': (member) => formState(e2eNow(), 2, member, { adult: 2, infant: 1 }),
     '/home': (member) => homeState(e2eNow(), 2, member, { promotions: 2, news: 3, pictures: 2 }),
+    '/pilih-jumlah-penumpang': () => countState(e2eNow(), 2, { adult: 2, infant: 1 }, null),
+    // A member's used state: its stored day, 12 days on, is pressed.
+    '/tanggal-keberangkatan': () => usedState(e2eNow(), memberRecord(2)),
   };
   for (const { route, query, when, search, catalogue, repeated } of list) {
     const stored = search
@@ -475,5 +481,84 @@ test.describe("a returning traveller's home drawn from the saved state", () => {
     expect((await withoutApp(page, '/home')).text.trim(), 'nothing is put in place').toBe('');
     await withApp(page, '/home');
     await expect(page.getByText('Selesaikan Pembayaran')).toBeVisible();
+  });
+});
+
+test.describe('the passenger count screen drawn from the saved state', () => {
+  test("a stored configuration's default and age limit: the app takes it over and answers", async ({
+    page,
+  }) => {
+    await watchRoot(page);
+    const config = {
+      defaultData: { totalPassenger: { adult: 3, infant: 2 } },
+      constants: { MAX_INFANT_AGE_LIMIT: 5, MAX_PASSENGERS: 6 },
+    };
+    const text = await takenOverUnchanged(
+      page,
+      '/pilih-jumlah-penumpang',
+      countState(e2eNow(), 1, null, config),
+    );
+    expect(text).toContain('BAYI < Umur 5 Tahun');
+    await expect(page.getByRole('status', { name: 'DEWASA' })).toHaveText('3');
+    await page.getByRole('button', { name: 'Tambah bayi' }).click();
+    await expect(page.getByRole('status', { name: 'BAYI < Umur 5 Tahun' })).toHaveText('3');
+  });
+
+  test('a count the store would not keep places nothing: the app draws the default', async ({ page }) => {
+    await watchRoot(page);
+    await setSaved(page, countState(e2eNow(), 1, { adult: 1.5, infant: 0 }, null));
+    expect((await withoutApp(page, '/pilih-jumlah-penumpang')).text.trim(), 'nothing is put in place').toBe(
+      '',
+    );
+    await withApp(page, '/pilih-jumlah-penumpang');
+    await expect(page.getByRole('status', { name: 'DEWASA' })).toHaveText('1');
+  });
+});
+
+test.describe("the date picker's months built by the page's script", () => {
+  /** A guest's saved state with the departure day `date` stored and `months` months configured. */
+  const stored = (date: string, months: number) => {
+    const state = JSON.parse(
+      countState(e2eNow(), 1, null, { constants: { MAX_MONTH_TO_DISPLAY_IN_DATE_PICKER: months } }),
+    );
+    state.reservation.lastDepatureDate = { day: 'Jumat', date, format: date };
+    return JSON.stringify(state);
+  };
+
+  // Jakarta's new year begins at 17:00 UTC on 31 December; the browsers' zone is still on the 31st.
+  test('just after New Year in Jakarta: its months, today and the stored day; a day picked goes home', async ({
+    page,
+  }) => {
+    await page.clock.setSystemTime(Date.parse('2026-12-31T17:00:30Z'));
+    await watchRoot(page);
+    const text = await takenOverUnchanged(page, '/tanggal-keberangkatan', stored('2027-03-05', 4));
+    expect(text).toContain('Januari 2027');
+    expect(text).toContain('April 2027');
+    expect(text).not.toContain('Desember 2026');
+    await expect(page.getByRole('button', { name: 'Jumat, 1 Januari 2027' })).toHaveAttribute(
+      'aria-current',
+      'date',
+    );
+    await expect(page.getByRole('button', { name: 'Kamis, 31 Desember 2026' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Jumat, 5 Maret 2027' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await page.getByRole('button', { name: 'Senin, 12 April 2027' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('a minute before midnight in Jakarta places nothing: the app draws the picker', async ({ page }) => {
+    await page.clock.setSystemTime(Date.parse('2027-01-31T16:59:30Z'));
+    await watchRoot(page);
+    await setSaved(page, stored('2027-02-05', 3));
+    expect((await withoutApp(page, '/tanggal-keberangkatan')).text.trim(), 'nothing is put in place').toBe(
+      '',
+    );
+    await withApp(page, '/tanggal-keberangkatan');
+    await expect(page.getByRole('button', { name: 'Minggu, 31 Januari 2027' })).toHaveAttribute(
+      'aria-current',
+      'date',
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { isRecord } from '../src/store/records';
+import { isRecord } from '../src/store/checks';
 import type { Member } from './members';
 import type { TokenKind } from './operations';
 import type { World } from './world';

@@ -1,4 +1,5 @@
 import { isNativeShell } from './platform';
+import { webAddress } from './webAddress';
 
 /** The platform browser: the phone's system browser, or a new tab on the web. */
 export interface BrowserFacility {
@@ -40,16 +41,6 @@ export function browserFacility(): Promise<BrowserFacility> {
     ? import('./native/browser').then((native) => native.nativeBrowser)
     : Promise.resolve(createWebBrowser());
   return chosen;
-}
-
-/** The address when it is a web page; other schemes (javascript:, file:, intent:) are never opened. */
-export function webAddress(url: string): URL | null {
-  try {
-    const address = new URL(url);
-    return address.protocol === 'http:' || address.protocol === 'https:' ? address : null;
-  } catch {
-    return null;
-  }
 }
 
 /**

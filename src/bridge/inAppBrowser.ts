@@ -1,5 +1,5 @@
-import { webAddress } from './browser';
 import { isNativeShell } from './platform';
+import { webAddress } from './webAddress';
 
 /** What an open in-app browser reports: a page starts loading, has loaded, or the browser closed. */
 export type InAppBrowserEvent = 'loadstart' | 'loadstop' | 'exit';

@@ -1,11 +1,11 @@
-import * as v from 'valibot';
+import { configFieldReaders, NOT_READ } from 'virtual:quick-readers';
 import { appStore, type State } from '../store';
-import { NOT_READ, quickRead } from '../store/quickRead';
-import { isRecord } from '../store/records';
+import { isRecord } from '../store/checks';
 import { builtInConfig } from './defaults';
-import { type ConfigDocument, configFieldSchemas, configPaths, type EffectiveConfig } from './document';
+import type { ConfigDocument, EffectiveConfig } from './document';
 import { type HostKind, storedAddressAllowed } from './hostRules';
 import { hostRules, hostRulesVersion } from './hosts';
+import { configPaths } from './paths';
 
 /** The configuration document in force: the stored one, else the built-in default. */
 export function storedConfig(state: State = appStore().getState()): ConfigDocument {
@@ -46,41 +46,44 @@ function logRefused(field: string, value: unknown): void {
   console.warn(`[config] ignoring the stored ${field}: not an allowed address (${String(value)})`);
 }
 
-const effectiveSchema = v.object(configFieldSchemas);
 const paths: Record<string, string> = configPaths;
 
 /**
  * Each field from `stored`, or from the built-in default where `stored` lacks it, holds a value of
  * the wrong type (logged once per document) or an address that is not on the build's trusted hosts
  * (logged once per page). Whole-record fields come whole from one document or the other, never
- * merged.
+ * merged. Each value is read as its field's schema (document.ts) reads it, through the reader the
+ * build made of the schema: the configuration is decoded without loading valibot.
  */
 function decode(stored: ConfigDocument): EffectiveConfig {
   const fallback = builtInConfig();
-  const flat: Record<string, unknown> = {};
+  const config: Record<string, unknown> = {};
   const wrong: string[] = [];
-  for (const [field, schema] of Object.entries(configFieldSchemas)) {
+  for (const [field, fieldRead] of Object.entries(configFieldReaders)) {
     const path = paths[field] ?? field;
     const value = valueAt(stored, path);
     const builtIn = valueAt(fallback, path);
     const kind = guardedAddresses[field];
-    if (!isPresent(value)) flat[field] = builtIn;
-    else if (quickRead(schema, value) === NOT_READ && !v.is(schema, value)) {
-      wrong.push(path);
-      flat[field] = builtIn;
-    } else if (kind && value !== builtIn && !storedAddressAllowed(value, kind, hostRules())) {
-      // The stored document may have been written by anyone with access to the web view's storage.
-      logRefused(field, value);
-      flat[field] = builtIn;
-    } else flat[field] = value;
+    const read = isPresent(value) ? fieldRead(value) : NOT_READ;
+    if (isPresent(value) && read === NOT_READ) wrong.push(path);
+    // The stored document may have been written by anyone with access to the web view's storage.
+    const refused =
+      read !== NOT_READ && kind && value !== builtIn && !storedAddressAllowed(value, kind, hostRules());
+    if (refused) logRefused(field, value);
+    if (read !== NOT_READ && !refused) config[field] = read;
+    else {
+      // The built-in default always fits: a value of its own that does not is a fault of this build.
+      const builtInRead = fieldRead(builtIn);
+      if (builtInRead === NOT_READ)
+        throw new TypeError(`[config] the built-in ${path} does not fit its field`);
+      config[field] = builtInRead;
+    }
   }
   if (wrong.length > 0)
     console.warn(
       `[config] values of the wrong type, the built-in default is used instead: ${wrong.join(', ')}`,
     );
-  // The built-in default always fits: a value of its own that does not is a fault of this build.
-  const config = quickRead(effectiveSchema, flat);
-  return config === NOT_READ ? v.parse(effectiveSchema, flat) : (config as EffectiveConfig);
+  return config as EffectiveConfig;
 }
 
 const decoded = new WeakMap<ConfigDocument, { rules: number; config: EffectiveConfig }>();

@@ -1,7 +1,7 @@
 import type { Platform } from '../bridge/platform';
 import type { RemoteConfigFacility } from '../bridge/remoteConfig';
 import type { AppAction, JsonRecord, State } from '../store';
-import { readField } from '../store/savedState';
+import { readField } from '../store/fieldCheck';
 import { builtInConfig } from './defaults';
 import { effectiveConfig } from './effective';
 import { isExpired } from './expiry';

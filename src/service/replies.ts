@@ -10,7 +10,7 @@
  *   record would end up in the store or in a route. A refusal carries no payload.
  */
 import * as v from 'valibot';
-import { withinDepth } from '../store/savedState';
+import { withinDepth } from '../store/checks';
 import {
   type BookingRecord,
   type BookingSummary,

@@ -3,7 +3,7 @@ import { effectiveConfig } from '../config/effective';
 import { tokenDestinationAllowed } from '../config/hostRules';
 import { hostRules } from '../config/hosts';
 import { appStore, type Json, type JsonRecord, type User } from '../store';
-import { isRecord } from '../store/records';
+import { isRecord } from '../store/checks';
 import type { RawReply, ReplyReader } from './replies';
 import type { Settled } from './result';
 import { parseCleanJson } from './text';

@@ -1,5 +1,5 @@
-import { isRecord } from './records';
-import { readField } from './savedState';
+import { isRecord } from './checks';
+import { quickField } from './savedFields';
 import { initialSliceState, type SliceName, type State, sliceNames, type User } from './state';
 
 export const STORAGE_KEY = 'root';
@@ -15,6 +15,19 @@ export interface RestoredState {
   spoiled: boolean;
 }
 
+/**
+ * Logs `refused` with what the field's schema says does not fit in `value`. The schema and valibot
+ * load only for this (start-up reads through the build's readers), so the line follows a moment later.
+ */
+function sayWhy(refused: string, slice: SliceName, field: string, value: unknown): void {
+  import('./fieldCheck')
+    .then(({ readField }) => {
+      const reading = readField(slice, field as never, value);
+      log(refused, reading.ok ? 'its schema takes it: the build read it wrongly' : reading.problem);
+    })
+    .catch((error: unknown) => log(refused, error));
+}
+
 function readSlice<S extends SliceName>(name: S, saved: unknown, spoil: () => void): State[S] {
   const slice = initialSliceState(name) as Record<string, unknown>;
   if (saved === undefined) return slice as State[S];
@@ -24,12 +37,16 @@ function readSlice<S extends SliceName>(name: S, saved: unknown, spoil: () => vo
     return slice as State[S];
   }
   for (const field of Object.keys(slice)) {
-    const reading = readField(name, field as never, saved[field]);
-    if (reading.ok) slice[field] = reading.value;
-    else {
-      log(`saved field "${name}.${field}" has the wrong shape; starting it fresh`, reading.problem);
-      spoil();
+    const value = saved[field];
+    const reading = quickField(name, field, value);
+    if (reading?.ok) {
+      slice[field] = reading.value;
+      continue;
     }
+    spoil();
+    const refused = `saved field "${name}.${field}" has the wrong shape; starting it fresh`;
+    if (reading) log(refused, reading.problem);
+    else sayWhy(refused, name, field, value);
   }
   return slice as State[S];
 }

@@ -7,50 +7,11 @@
  * record) keep them; the others keep only the fields named here.
  */
 import * as v from 'valibot';
+import { isCalendarDay, isRecord, MIN_ADULTS, plainJson } from './checks';
 
 /** Any JSON value, as the service and the saved state hold them. */
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
 export type JsonRecord = { [key: string]: Json };
-
-/** A plain record: an object that is not a list (and not null). */
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Record keys that a checked copy leaves out, so that a stored text cannot reach a prototype. */
-const UNSAFE_KEYS = new Set(['__proto__', 'prototype', 'constructor']);
-
-const isNumber = (value: unknown) => typeof value === 'number' && !Number.isNaN(value);
-
-/**
- * True when `value` is a tree of texts, numbers, booleans, null, lists and plain records without
- * unsafe keys: what JSON.parse gives. Iterative, so any depth is safe.
- */
-function plainJson(value: unknown): boolean {
-  // Most values carried along are single texts or numbers: no walk for them.
-  if (typeof value !== 'object' || value === null)
-    return typeof value === 'string' || typeof value === 'boolean' || value === null || isNumber(value);
-  const pending: unknown[] = [value];
-  for (let index = 0; index < pending.length; index++) {
-    const current = pending[index];
-    if (typeof current === 'string' || typeof current === 'boolean' || current === null) continue;
-    if (typeof current === 'number') {
-      if (!isNumber(current)) return false;
-      continue;
-    }
-    if (typeof current !== 'object') return false;
-    if (Array.isArray(current)) {
-      for (let item = 0; item < current.length; item++) pending.push(current[item]);
-      continue;
-    }
-    const prototype = Object.getPrototypeOf(current);
-    if (prototype !== Object.prototype && prototype !== null) return false;
-    for (const key of Object.keys(current)) {
-      if (UNSAFE_KEYS.has(key)) return false;
-      pending.push((current as Record<string, unknown>)[key]);
-    }
-  }
-  return true;
-}
 
 const asItIs = v.unknown() as v.GenericSchema<Json>;
 const checkedJson: v.GenericSchema<Json> = v.union([
@@ -66,11 +27,26 @@ const checkedJson: v.GenericSchema<Json> = v.union([
 ]);
 
 /**
+ * A lazy schema that reads a value passing `test` with `passing`, and any other with `failing`. It
+ * keeps its parts as `pick`, so that the build's readers of the schemas (build/quickReaders.ts) can
+ * read it without calling the getter.
+ */
+export const pickBy = <T>(
+  test: (value: unknown) => boolean,
+  passing: v.GenericSchema<T>,
+  failing: v.GenericSchema<T>,
+) =>
+  Object.assign(
+    v.lazy((input) => (test(input) ? passing : failing)),
+    { pick: { test, passing, failing } },
+  );
+
+/**
  * Any JSON value: the type of the fields that pass through unread. A plain JSON tree (what the
  * service's replies and the saved text parse to) passes as it is, in one walk; anything else takes
  * the schema's full check, which copies it without unsafe keys or reports what does not fit.
  */
-export const jsonValue: v.GenericSchema<Json> = v.lazy((input) => (plainJson(input) ? asItIs : checkedJson));
+export const jsonValue: v.GenericSchema<Json> = pickBy(plainJson, asItIs, checkedJson);
 
 /** A record of `item` values keyed by text; a list is no record (valibot's `record` alone takes one). */
 export const recordOf = <S extends v.GenericSchema>(item: S) =>
@@ -118,35 +94,16 @@ export type CityGrouping = v.InferOutput<typeof cityGrouping>;
 
 // The search
 
-const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** Year, month (1-12) and day of a real calendar day written "YYYY-MM-DD"; null otherwise (e.g. "2026-02-30"). */
-export function calendarDay(date: string): [number, number, number] | null {
-  const match = CALENDAR_DAY.exec(date);
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const check = new Date(Date.UTC(year, month - 1, day));
-  return check.getUTCFullYear() === year && check.getUTCMonth() === month - 1 && check.getUTCDate() === day
-    ? [year, month, day]
-    : null;
-}
-
 /**
  * The departure date: weekday name ("Kamis"), the day searched ("YYYY-MM-DD", a real calendar
  * day) and the day as shown ("24 Desember 2026"). Other fields are dropped.
  */
 export const departureDate = v.object({
   day: filledText,
-  date: v.pipe(
-    v.string(),
-    v.check((date) => calendarDay(date) !== null),
-  ),
+  date: v.pipe(v.string(), v.check(isCalendarDay)),
   format: filledText,
 });
 export type DepartureDate = v.InferOutput<typeof departureDate>;
-
-/** A booking needs someone to travel on: the adults' count never goes below one. */
-export const MIN_ADULTS = 1;
 
 /** How many adults and infants travel: whole numbers, at least one adult. */
 export const passengerTotal = v.object({

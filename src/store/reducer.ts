@@ -1,4 +1,4 @@
-import { assertFieldValue } from './savedState';
+import { checkDispatch } from 'virtual:dispatch-check';
 import { signedOut } from './signOut';
 import { type AppAction, initialState, LOGOUT, type SliceName, type State, sliceActions } from './state';
 
@@ -20,6 +20,6 @@ export function rootReducer(state: State = initialState(), action: AppAction): S
   const payload: unknown = 'payload' in action ? action.payload : undefined;
   const current = state[slice] as unknown as Record<string, unknown>;
   if (Object.is(current[field], payload)) return state;
-  assertFieldValue(slice, field, payload);
+  checkDispatch?.(slice, field, payload);
   return { ...state, [slice]: { ...current, [field]: payload ?? null } };
 }

@@ -1,28 +1,11 @@
-import * as v from 'valibot';
-import { stationEntry } from './records';
+import { seatWatchReaders } from 'virtual:quick-readers/seat-watch';
+import { NOT_READ } from './readerParts';
+import type { SeatWatch } from './seatWatchSchemas';
+
+export type { SeatWatch };
 
 /** Where the watches on sold-out trains are kept, apart from the store: they outlive any screen. */
 export const SEAT_WATCH_KEY = 'seatWatch';
-
-// The station as the search keeps it, city included, so the home screen shows it whole again.
-const station = stationEntry;
-const WatchSchema = v.object({
-  origin: station,
-  destination: station,
-  /** "YYYY-MM-DD", the departure day. */
-  date: v.pipe(v.string(), v.regex(/^\d{4}-\d{2}-\d{2}$/)),
-  trainNumber: v.string(),
-  trainName: v.string(),
-  /** "HH:mm" in Jakarta; the watch ends then. */
-  departureTime: v.pipe(v.string(), v.regex(/^\d{1,2}:\d{2}$/)),
-  adults: v.pipe(v.number(), v.integer(), v.minValue(1)),
-  infants: v.pipe(v.number(), v.integer(), v.minValue(0)),
-  /** Seats were found and announced; announced again only after the train sold out once more. */
-  announced: v.boolean(),
-});
-const SavedSchema = v.object({ version: v.literal(1), watches: v.array(v.unknown()) });
-
-export type SeatWatch = v.InferOutput<typeof WatchSchema>;
 
 type WatchStorage = Pick<Storage, 'getItem' | 'setItem'>;
 
@@ -50,15 +33,16 @@ export function readWatches(storage: WatchStorage | null): SeatWatch[] {
     console.error('[seat watch] the saved watches are not JSON; they are dropped');
     return [];
   }
-  const saved = v.safeParse(SavedSchema, parsed);
-  if (!saved.success) {
+  // Read as the schemas of seatWatchSchemas.ts read them, through the build's readers of them.
+  const saved = seatWatchReaders.saved(parsed);
+  if (saved === NOT_READ) {
     console.error('[seat watch] the saved watches have an unknown shape; they are dropped');
     return [];
   }
-  return saved.output.watches.flatMap((watch) => {
-    const read = v.safeParse(WatchSchema, watch);
-    if (!read.success) console.error('[seat watch] a saved watch is dropped: it cannot be read');
-    return read.success ? [read.output] : [];
+  return (saved as { watches: unknown[] }).watches.flatMap((watch) => {
+    const read = seatWatchReaders.watch(watch);
+    if (read === NOT_READ) console.error('[seat watch] a saved watch is dropped: it cannot be read');
+    return read === NOT_READ ? [] : [read as SeatWatch];
   });
 }
 

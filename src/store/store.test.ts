@@ -288,7 +288,7 @@ describe('persistence', () => {
     ['a list in place of the device record', 'device', 'deviceInfo', ['android']],
   ])(
     'a restored field with %s starts fresh, logged, and keeps the other fields',
-    (_name, slice, field, value) => {
+    async (_name, slice, field, value) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       const kept = { lastFilterTrainPrice: ['>250000'] };
       const { store } = setup({
@@ -298,10 +298,25 @@ describe('persistence', () => {
       });
       const state = store.getState() as unknown as Record<string, Record<string, unknown>>;
       expect(state[slice]?.[field]).toBeNull();
-      expect(warn).toHaveBeenCalledWith(expect.stringContaining(`${slice}.${field}`), expect.any(String));
       expect(store.getState().reservation.lastFilterTrainPrice).toEqual(['>250000']);
+      // The schema, loaded for this, says what does not fit.
+      await vi.waitFor(() =>
+        expect(warn).toHaveBeenCalledWith(expect.stringContaining(`${slice}.${field}`), expect.any(String)),
+      );
     },
   );
+
+  it("logs what the field's schema finds wrong in a refused value, once the schema has loaded", async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store } = setup({ version: 1, reservation: { lastPassengerTotal: { adult: 0, infant: 0 } } });
+    expect(store.getState().reservation.lastPassengerTotal).toBeNull();
+    await vi.waitFor(() =>
+      expect(warn).toHaveBeenCalledWith(
+        '[store] saved field "reservation.lastPassengerTotal" has the wrong shape; starting it fresh',
+        'adult: Invalid value: Expected >=1 but received 0',
+      ),
+    );
+  });
 
   it('reads a missing form text as empty and drops fields the form does not have', () => {
     const { store } = setup({

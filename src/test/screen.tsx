@@ -111,6 +111,12 @@ export async function until(done: () => boolean): Promise<void> {
   }
 }
 
+/** Lets the code that a screen loads after its first paint (its alerts' dialogs) arrive and be drawn. */
+export const afterPaintLoaded = () =>
+  act(async () => {
+    await vi.dynamicImportSettled();
+  });
+
 /** Lets a reply that has arrived be read and shown: a few turns of the event loop. */
 export async function replyRead(): Promise<void> {
   for (let turn = 0; turn < 5; turn += 1) {

@@ -1,7 +1,6 @@
 import { MESSAGE_MAX, shortText, TITLE_MAX } from '../service/text';
 import { Alert } from './kit/Alert';
 import { Icon } from './kit/Icon';
-import type { AlertContent, AlertControl } from './useAlert';
 import './chrome.css';
 
 const kindIcons = {
@@ -44,26 +43,6 @@ export function AlertDialog({ open, header, message, kind, onDismiss, onOk }: Al
       header={shortText(header, TITLE_MAX)}
       message={shortText(message, MESSAGE_MAX)}
       buttons={[{ text: 'OK', onClick: ok }]}
-    />
-  );
-}
-
-/** The dialog of a screen's alert as `useAlert` keeps it; `onOk` gets the alert that was shown. */
-export function ShownAlert({
-  control: { alert, closeAlert },
-  onOk,
-}: {
-  control: Pick<AlertControl, 'alert' | 'closeAlert'>;
-  onOk?: (alert: AlertContent) => void;
-}) {
-  return (
-    <AlertDialog
-      open={alert.open}
-      header={alert.title}
-      message={alert.description}
-      kind={alert.type}
-      onDismiss={closeAlert}
-      onOk={onOk && (() => onOk(alert))}
     />
   );
 }

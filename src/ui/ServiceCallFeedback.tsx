@@ -1,5 +1,5 @@
-import { ShownAlert } from './AlertDialog';
 import { LoadingOverlay } from './LoadingOverlay';
+import { ShownAlert } from './laterAlerts';
 import type { AlertContent } from './useAlert';
 import { CALL_MESSAGE, type ServiceCall } from './useServiceCall';
 

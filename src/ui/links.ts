@@ -46,9 +46,12 @@ export const openPage = (address: string): Promise<void> =>
     (error: unknown) => console.warn('[browser] could not open a page', error),
   );
 
+/** Loads the browser's code now, so that it is there by the first tap; a failure waits for the tap. */
+export const loadBrowserAhead = (): void => {
+  loadBrowser().catch(() => {});
+};
+
 /** Loads the browser's code once the screen is on the page, so that it is there by the first tap. */
 export function useBrowserAhead(): void {
-  useEffect(() => {
-    loadBrowser().catch(() => {});
-  }, []);
+  useEffect(loadBrowserAhead, []);
 }

@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ResponseEnvelope, ServiceFailure, ServiceResult } from '../service/result';
-import { advanceTime } from '../test/screen';
+import { advanceTime, afterPaintLoaded } from '../test/screen';
 import { ServiceCallFeedback } from './ServiceCallFeedback';
 import { type CallOutcome, type CallRules, type ServiceCall, useServiceCall } from './useServiceCall';
 
@@ -52,6 +52,7 @@ async function runToEnd(
   await act(async () => {
     outcome = await call().run(result, rules);
   });
+  await afterPaintLoaded();
   return outcome;
 }
 

@@ -11,7 +11,6 @@ import { useAppStore } from '../../store';
 import { Page } from '../../ui/kit/Page';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { lazyPart } from '../../ui/lazyPart';
-import { configuredLinkAllowed, refusedLink } from '../../ui/links';
 import { PageHeader } from '../../ui/PageHeader';
 import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
 import { SideMenu } from '../../ui/SideMenu';
@@ -23,7 +22,6 @@ import { PreviewIcon } from './preview/icons';
 import { PassengerList } from './preview/PassengerList';
 import { PaymentStatus, type StatusRead } from './preview/PaymentStatus';
 import { PriceBreakdown } from './preview/PriceBreakdown';
-import { paymentAddress } from './preview/paymentAddress';
 import { TripDetails } from './preview/TripDetails';
 import { bookingNotFound, isBookingNotFound } from './status/bookingNotFound';
 import { paymentStateOf } from './status/paymentStatus';
@@ -32,12 +30,11 @@ import './preview/preview.css';
 const SHARE_FAILED = 'Rincian perjalanan tidak dapat dibagikan.';
 
 /**
- * What only a press or a reply uses (the payment page's browser, the trip's sharing, the update of
- * home's payment to finish) loads after the screen's first paint, not before it.
+ * What only a press or a reply uses (the payment page's browser and the check of its address, the
+ * trip's sharing, the update of home's payment to finish) loads after the screen's first paint, not
+ * before it.
  */
-const payment = lazyPart('the payment page', () =>
-  import('./preview/payment').then((module) => module.openPayment),
-);
+const payment = lazyPart('the payment page', () => import('./preview/payment'));
 const sharing = lazyPart('the trip sharing', () =>
   Promise.all([import('../../bridge/share'), import('./preview/tripEvent')]).then(([bridge, trip]) => ({
     share: bridge.share,
@@ -114,23 +111,24 @@ export default function BookingPreviewScreen() {
 
   const startPayment = async () => {
     setPaying(true);
-    const address = paymentAddress(config.urlGeneratePayment, id);
-    if (!address) {
+    const part = await payment.load().catch((error: unknown) => {
+      console.error('[payment] the payment page could not be opened', error);
+      return null;
+    });
+    const address = part?.paymentAddress(config.urlGeneratePayment, id);
+    if (!part) {
+      // Logged above; the screen stays as it was.
+    } else if (!address) {
       showAlert({
         title: 'Terjadi Kesalahan',
         description: 'URL pembayaran tidak ditemukan.',
         type: 'error',
         isSuccess: false,
       });
-    } else if (!configuredLinkAllowed(address, ['payment'], 'a payment page off the payment hosts')) {
-      // The start and the id together must still name a page of the payment hosts.
-      showAlert({ ...refusedLink, isSuccess: false });
+    } else if (!part.onPaymentHosts(address)) {
+      showAlert({ ...part.refusedLink, isSuccess: false });
     } else {
-      const openPayment = await payment.load().catch((error: unknown) => {
-        console.error('[payment] the payment page could not be opened', error);
-        return null;
-      });
-      await openPayment?.(address, {
+      await part.openPayment(address, {
         rules: config,
         ios: platform() === 'ios',
         origin: window.location.origin,

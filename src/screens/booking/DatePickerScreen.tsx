@@ -5,8 +5,9 @@ import { Page } from '../../ui/kit/Page';
 import { PageHeader } from '../../ui/PageHeader';
 import { useNavigateLater } from '../../ui/useNavigateLater';
 import { buildCalendar, type CalendarMonth, type DayCell, WEEKDAY_HEADINGS } from './search/calendar';
+import { normaliseDateRecord } from './search/dateRecord';
 import { departureDateOf } from './search/departureDate';
-import { defaultDateRecord, normaliseDateRecord } from './search/jakartaDate';
+import { defaultDateRecord } from './search/jakartaDate';
 import './DatePickerScreen.css';
 
 const DAYS_PER_WEEK = 7;

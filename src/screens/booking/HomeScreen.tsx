@@ -2,10 +2,10 @@ import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { effectiveConfig } from '../../config/effective';
 import { navigate, useRouter } from '../../router/navigation';
 import { useAppSelector, useAppStore } from '../../store';
-import { ShownAlert } from '../../ui/AlertDialog';
 import { BottomTabBar } from '../../ui/BottomTabBar';
 import { Page } from '../../ui/kit/Page';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { ShownAlert } from '../../ui/laterAlerts';
 import { SideMenu } from '../../ui/SideMenu';
 import { NAVIGATE_DELAY_MS } from '../../ui/useNavigateLater';
 import { CALL_MESSAGE } from '../../ui/useServiceCall';
@@ -18,7 +18,7 @@ import { type Picker, SearchCard } from './home/SearchCard';
 import { searchFormOf } from './home/searchForm';
 import { useContentLinks } from './home/useContentLinks';
 import { useHomeContent } from './home/useHomeContent';
-import { dateReset } from './search/jakartaDate';
+import { dateReset } from './search/dateRecord';
 import './HomeScreen.css';
 
 /** The usual pause between writing the store and opening the screen that reads it. */

@@ -4,9 +4,9 @@ import { eTicketPath } from '../../router/paths';
 import type { BookingSummary } from '../../service/booking/wire';
 import { lookUpBookings } from '../../service/calls';
 import { useAppStore } from '../../store';
-import { AlertDialog } from '../../ui/AlertDialog';
 import { Form } from '../../ui/kit/Form';
 import { Page } from '../../ui/kit/Page';
+import { LaterAlertDialog } from '../../ui/laterAlerts';
 import { refusedLink } from '../../ui/links';
 import { PageHeader } from '../../ui/PageHeader';
 import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
@@ -137,7 +137,7 @@ export default function MyBookingsScreen() {
         )}
       </Page>
       <ServiceCallFeedback call={{ ...call, loading: call.loading || openingTicket }} />
-      <AlertDialog
+      <LaterAlertDialog
         open={invalidEmail}
         header="Terjadi Kesalahan"
         message={INVALID_EMAIL}

@@ -4,7 +4,7 @@ import { useAppDispatch, useAppStore } from '../../store';
 import { Page } from '../../ui/kit/Page';
 import { PageHeader } from '../../ui/PageHeader';
 import { useNavigateLater } from '../../ui/useNavigateLater';
-import { type PassengerTotal, stepCount, type Traveller } from './search/passengerCount';
+import { infantHeading, type PassengerTotal, stepCount, type Traveller } from './search/passengerCount';
 import './PassengerCountScreen.css';
 
 interface CounterProps {
@@ -73,7 +73,7 @@ export default function PassengerCountScreen() {
         <Counter who="adult" heading="DEWASA" noun="dewasa" count={counts.adult} onStep={step} />
         <Counter
           who="infant"
-          heading={`BAYI < Umur ${config.maxInfantAge} Tahun`}
+          heading={infantHeading(config.maxInfantAge)}
           noun="bayi"
           count={counts.infant}
           onStep={step}

@@ -27,7 +27,7 @@ import {
   storedPassengerData,
   withOrdererAsFirstAdult,
 } from './passengers/passengerData';
-import { TripSummary } from './passengers/TripSummary';
+import { sheetLines, TripSummary } from './passengers/TripSummary';
 import { siteDomain, tripOf } from './passengers/trip';
 import './passengers/passengerForm.css';
 
@@ -236,7 +236,7 @@ export default function PassengerFormScreen() {
           open={checking}
           trip={{ ...trip, schedule: trip.schedule }}
           data={data}
-          classLabels={config.classTrainLabel}
+          lines={sheetLines({ ...trip, schedule: trip.schedule }, config.classTrainLabel)}
           onChange={() => setChecking(false)}
           onConfirm={() => void confirm()}
         />

@@ -1,19 +1,12 @@
-import { useLayoutEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import { effectiveConfig } from '../../config/effective';
 import { navigate, useRouter } from '../../router/navigation';
 import type { ScheduleRecord } from '../../service/model';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store';
-import {
-  deviceStorage,
-  liveWatches,
-  readWatches,
-  watchKey,
-  withoutWatch,
-  withWatch,
-  writeWatches,
-} from '../../store/seatWatch';
+import type { SeatWatch } from '../../store/seatWatch';
 import { useStableHandler } from '../../ui/kit/memo';
 import { Page } from '../../ui/kit/Page';
+import { lazyPart } from '../../ui/lazyPart';
 import { PageHeader } from '../../ui/PageHeader';
 import { ServiceCallFeedback } from '../../ui/ServiceCallFeedback';
 import { useNavigateLater } from '../../ui/useNavigateLater';
@@ -93,6 +86,13 @@ function EmptyList({ empty, onRetry, onReset }: EmptyListProps) {
   );
 }
 
+/**
+ * The seat watches' code (and their readers) loads after the first paint, while the search runs:
+ * only the list of departures shows the watches, and it waits for them under the overlay.
+ */
+const seatWatches = lazyPart('the seat watches', () => import('../../store/seatWatch'));
+type SeatWatchCode = typeof import('../../store/seatWatch');
+
 /** The departures of the stored search, day by day; a tap on a card opens the passenger form. */
 export default function ScheduleListScreen() {
   const store = useAppStore();
@@ -106,11 +106,37 @@ export default function ScheduleListScreen() {
   const [selected, setSelected] = useState(stored.date.date);
   const [chosen, setChosen] = useState<ScheduleRecord | null>(null);
   const days = dayTabRange(selected, todayInJakarta(Date.now()));
-  const [watches, setWatches] = useState(() => liveWatches(readWatches(deviceStorage()), Date.now()));
-  const watched = new Set(watches.map(watchKey));
+  const [watching, setWatching] = useState<SeatWatchCode | 'unavailable' | null>(null);
+  useEffect(() => {
+    let current = true;
+    seatWatches.load().then(
+      (code) => current && setWatching(code),
+      (error: unknown) => {
+        // The list still shows, without its watches' switches.
+        console.error('[schedules] the seat watches could not be loaded', error);
+        if (current) setWatching('unavailable');
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+  const code = watching === 'unavailable' ? null : watching;
+  const [changedWatches, setWatches] = useState<SeatWatch[] | null>(null);
+  // The kept watches are read once, when their code is there; from then on the screen keeps them.
+  const watches = useMemo(
+    () =>
+      changedWatches ??
+      (code ? code.liveWatches(code.readWatches(code.deviceStorage()), Date.now()) : watching && []),
+    [changedWatches, code, watching],
+  );
+  const watched = new Set(code && watches ? watches.map(code.watchKey) : []);
 
   /** "Kabari Saya" starts a watch on a sold-out train; "Hapus Pengingat" ends it. */
   const toggleWatch = useStableHandler((schedule: ScheduleRecord) => {
+    // The cards, and so their switches, show only once the watches are read.
+    if (!code || !watches) return;
+    const { deviceStorage, readWatches, watchKey, withoutWatch, withWatch, writeWatches } = code;
     const watch = watchOf(schedule, stored);
     const key = watchKey(watch);
     const next = watched.has(key) ? withoutWatch(watches, key) : withWatch(watches, watch);
@@ -174,7 +200,7 @@ export default function ScheduleListScreen() {
         class="schedule-list-page"
       >
         <DayTabs days={days} selected={selected} onChoose={chooseDay} />
-        {schedules?.length ? (
+        {schedules?.length && watches ? (
           <ul class="schedule-list" aria-label="Jadwal kereta">
             {schedules.map((schedule) => (
               <ScheduleCard
@@ -184,7 +210,7 @@ export default function ScheduleListScreen() {
                 classLabels={config.classTrainLabel}
                 chosen={schedule === chosen}
                 onPick={pick}
-                watched={watched.has(watchKey(watchOf(schedule, stored)))}
+                watched={code ? watched.has(code.watchKey(watchOf(schedule, stored))) : false}
                 onToggleWatch={toggleWatch}
               />
             ))}
@@ -194,7 +220,8 @@ export default function ScheduleListScreen() {
           <EmptyList empty={empty} onRetry={() => search(selected)} onReset={resetFilters} />
         ) : null}
       </Page>
-      <ServiceCallFeedback call={call} loading={starting} />
+      {/* The overlay stays until the watches are read too: the list shows with them. */}
+      <ServiceCallFeedback call={call} loading={starting || watches === null} />
     </>
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
-import { ShownAlert } from '../../ui/AlertDialog';
 import { Page } from '../../ui/kit/Page';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
+import { ShownAlert } from '../../ui/laterAlerts';
 import { contentLinkAllowed, openPage, refusedLink, useBrowserAhead } from '../../ui/links';
 import { PageHeader } from '../../ui/PageHeader';
 import { SideMenu } from '../../ui/SideMenu';

@@ -1,7 +1,10 @@
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import type { BlogMediaRecord, PromotionRecord } from '../../../service/model';
-import { contentLinkAllowed, openPage, refusedLink, useBrowserAhead } from '../../../ui/links';
+import { lazyPart } from '../../../ui/lazyPart';
 import { type AlertContent, useAlert } from '../../../ui/useAlert';
+
+/** The pages' code, and the browser's after it, load after home's first paint: only a tap opens a page. */
+const pages = lazyPart('the content pages', () => import('./contentPages'));
 
 const missingAddress = (description: string): AlertContent => ({
   title: 'Terjadi Kesalahan',
@@ -19,20 +22,32 @@ export function useContentLinks() {
   const alertControl = useAlert();
   const { showAlert } = alertControl;
   const [busy, setBusy] = useState(false);
-  useBrowserAhead();
+  useEffect(() => {
+    pages.load().then(
+      (module) => module.loadBrowserAhead(),
+      () => {},
+    );
+  }, []);
+
+  /** Opens `address`, or says it may not be opened; code that cannot be loaded is only logged. */
+  const open = async (address: string, what: string) => {
+    const module = await pages.load().catch((error: unknown) => {
+      console.error('[home] the page could not be opened', error);
+      return null;
+    });
+    if (module && !(await module.openContent(address, what))) showAlert(module.refusedLink);
+  };
 
   const openPromotion = async ({ action_path }: PromotionRecord) => {
     setBusy(true);
     if (!action_path) showAlert(missingAddress('URL promo tidak ditemukan.'));
-    else if (contentLinkAllowed(action_path, 'a promotion')) await openPage(action_path);
-    else showAlert(refusedLink);
+    else await open(action_path, 'a promotion');
     setBusy(false);
   };
 
   const openNews = ({ link }: BlogMediaRecord) => {
     if (!link) showAlert(missingAddress('URL berita tidak ditemukan.'));
-    else if (contentLinkAllowed(link, 'a news picture')) void openPage(link);
-    else showAlert(refusedLink);
+    else void open(link, 'a news picture');
   };
 
   return { ...alertControl, busy, openPromotion, openNews };

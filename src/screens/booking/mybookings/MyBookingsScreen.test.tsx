@@ -9,7 +9,7 @@ import { createFakePreferences, type FakePreferences } from '../../../bridge/pre
 import type { BookingSummary } from '../../../service/booking/wire';
 import type { AppAction } from '../../../store';
 import { bookingSummary } from '../../../test/bookingRecords';
-import { advanceTime, openScreen } from '../../../test/screen';
+import { advanceTime, afterPaintLoaded, openScreen } from '../../../test/screen';
 import { simulatedService } from '../../../test/simService';
 import MyBookingsScreen from '../MyBookingsScreen';
 
@@ -61,7 +61,10 @@ const lastOrderer = (email: string): AppAction => ({
 
 const open = (actions: AppAction[] = []) => openScreen(<MyBookingsScreen />, '/my-booking', actions);
 const overlay = () => screen.queryByText('Mohon tunggu sistem kami sedang proses');
-const settled = () => waitFor(() => expect(overlay()).toBeNull());
+const settled = async () => {
+  await waitFor(() => expect(overlay()).toBeNull());
+  await afterPaintLoaded();
+};
 const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Email' });
 const cards = () => screen.queryAllByRole('article');
 const searchFor = (email: string) => {

@@ -1,4 +1,3 @@
-import * as v from 'valibot';
 import type { PreferencesFacility } from '../../../bridge/preferences';
 import type { BookingRecord, BookingSummary } from '../../../service/booking/wire';
 
@@ -28,7 +27,10 @@ export interface KeptTicket {
 
 type Shapes = typeof import('./keptShapes');
 
-/** The shapes that read a copy back (the service's booking readers) load with the first copy read. */
+/**
+ * The shapes that read a copy back (the service's booking readers, and valibot) load with the first
+ * copy read.
+ */
 const loadShapes = (): Promise<Shapes> => import('./keptShapes');
 
 type Open = () => Promise<PreferencesFacility>;
@@ -42,13 +44,13 @@ const log = (message: string, detail?: unknown) => console.warn(`[kept copies] $
 async function readKept<T>(
   open: Open,
   key: string,
-  schemaOf: (shapes: Shapes) => v.GenericSchema<unknown, T>,
+  readerOf: (shapes: Shapes) => (value: unknown) => T | null,
 ): Promise<T | null> {
   try {
     const text = await (await open()).get(key);
     if (text === null) return null;
-    const parsed = v.safeParse(schemaOf(await loadShapes()), JSON.parse(text));
-    if (parsed.success) return parsed.output;
+    const read = readerOf(await loadShapes())(JSON.parse(text));
+    if (read !== null) return read;
     log(`the copy "${key}" has the wrong shape; ignoring it`);
   } catch (error) {
     log(`the copy "${key}" could not be read`, error);
@@ -70,12 +72,12 @@ export function keptCopies(open: Open = openPreferences) {
     keepLookup: (lookup: KeptLookup) => writeKept(open, KEPT_LOOKUP_KEY, lookup),
     /** The kept look-up of this address (case aside), or null. */
     async lookup(email: string): Promise<KeptLookup | null> {
-      const kept = await readKept(open, KEPT_LOOKUP_KEY, (shapes) => shapes.lookupSchema);
+      const kept = await readKept(open, KEPT_LOOKUP_KEY, (shapes) => shapes.readLookup);
       return kept && kept.email.toLowerCase() === email.toLowerCase() ? kept : null;
     },
     /** Keeps an e-ticket under its transaction id, forgetting the oldest beyond the limit. */
     async keepTicket(transactionId: string, ticket: KeptTicket): Promise<void> {
-      const tickets = (await readKept(open, KEPT_TICKETS_KEY, (shapes) => shapes.ticketsSchema)) ?? {};
+      const tickets = (await readKept(open, KEPT_TICKETS_KEY, (shapes) => shapes.readTickets)) ?? {};
       tickets[transactionId] = ticket;
       const newest = Object.entries(tickets)
         .sort(([, a], [, b]) => b.at - a.at)
@@ -83,7 +85,7 @@ export function keptCopies(open: Open = openPreferences) {
       await writeKept(open, KEPT_TICKETS_KEY, Object.fromEntries(newest));
     },
     async ticket(transactionId: string): Promise<KeptTicket | null> {
-      const tickets = await readKept(open, KEPT_TICKETS_KEY, (shapes) => shapes.ticketsSchema);
+      const tickets = await readKept(open, KEPT_TICKETS_KEY, (shapes) => shapes.readTickets);
       return tickets && Object.hasOwn(tickets, transactionId) ? (tickets[transactionId] ?? null) : null;
     },
   };

@@ -4,14 +4,15 @@ import { Dialog } from '../../../ui/kit/Dialog';
 import { arrivalText } from '../schedules/arrival';
 import type { PassengerData } from './passengerData';
 import { travellersOf, weekdayAndDate } from './review';
-import { classLine, stationText, totalLine, travellersLine } from './TripSummary';
+import type { SheetLines } from './TripSummary';
 import type { Trip } from './trip';
 
 export interface CheckSheetProps {
   open: boolean;
   trip: Trip & { schedule: ScheduleRecord };
   data: PassengerData;
-  classLabels: Record<string, string>;
+  /** The trip's lines as the summary shows them (`sheetLines`). */
+  lines: SheetLines;
   /** "Ubah" and Escape: back to the form, nothing sent. */
   onChange: () => void;
   /** "Ya, Pesan": the traveller confirms; the booking is sent. */
@@ -31,10 +32,9 @@ function Fact({ label, children }: { label: string; children: string }) {
  * Everything the booking commits to, shown once more before it is sent: a wrong day or a mistyped
  * identity number is costly to change afterwards.
  */
-export function CheckSheet({ open, trip, data, classLabels, onChange, onConfirm }: CheckSheetProps) {
+export function CheckSheet({ open, trip, data, lines, onChange, onConfirm }: CheckSheetProps) {
   const titleId = useId();
-  const { schedule, origin, destination, departure, counts } = trip;
-  const [seat] = schedule.seats;
+  const { schedule, departure } = trip;
   const day = weekdayAndDate(schedule.departureDate) ?? `${departure.day}, ${departure.format}`;
   const travellers = travellersOf(data);
   return (
@@ -46,12 +46,12 @@ export function CheckSheet({ open, trip, data, classLabels, onChange, onConfirm 
         <dl class="kit-facts">
           <Fact label="Tanggal">{day}</Fact>
           <Fact label="Kereta">{schedule.trainName}</Fact>
-          <Fact label="Kelas">{classLine(seat, classLabels)}</Fact>
-          <Fact label="Berangkat">{`${stationText(origin)} ${schedule.departureTime}`}</Fact>
+          <Fact label="Kelas">{lines.seatClass}</Fact>
+          <Fact label="Berangkat">{`${lines.origin} ${schedule.departureTime}`}</Fact>
           <Fact label="Tiba">
-            {`${stationText(destination)} ${arrivalText(schedule.departureTime, schedule.arrivalTime, schedule.duration)}`}
+            {`${lines.destination} ${arrivalText(schedule.departureTime, schedule.arrivalTime, schedule.duration)}`}
           </Fact>
-          <Fact label="Penumpang">{travellersLine(counts)}</Fact>
+          <Fact label="Penumpang">{lines.travellers}</Fact>
         </dl>
         <ul class="check-sheet-people" aria-label="Data penumpang">
           {travellers.map((person) => (
@@ -62,7 +62,7 @@ export function CheckSheet({ open, trip, data, classLabels, onChange, onConfirm 
           ))}
         </ul>
         <dl class="kit-facts check-sheet-total">
-          <Fact label="Total Harga Tiket">{totalLine(seat, counts)}</Fact>
+          <Fact label="Total Harga Tiket">{lines.total}</Fact>
         </dl>
       </div>
       <div class="check-sheet-buttons">

@@ -1,4 +1,4 @@
-import type { SeatClassRecord } from '../../../service/model';
+import type { ScheduleRecord, SeatClassRecord } from '../../../service/model';
 import type { StationRef } from '../../../service/train';
 import { formatPrice, trainClassLabel } from '../../../ui/format';
 import type { PassengerCounts } from './passengerData';
@@ -17,6 +17,33 @@ export const travellersLine = (counts: PassengerCounts) => `${counts.adult} Dewa
 /** What the tickets cost, e.g. "Rp 500.000"; nothing to pay without a seat class. */
 export const totalLine = (seat: SeatClassRecord | undefined, counts: PassengerCounts) =>
   `Rp ${formatPrice(seat ? ticketTotal(seat, counts) : 0)}`;
+
+/** The lines of a trip that the check sheet shows as the summary does. */
+export interface SheetLines {
+  seatClass: string;
+  origin: string;
+  destination: string;
+  travellers: string;
+  total: string;
+}
+
+/**
+ * The check sheet's lines of `trip`, made here and handed to the sheet: the sheet's code, loaded on
+ * its own, then takes nothing from the screen's.
+ */
+export function sheetLines(
+  trip: Trip & { schedule: ScheduleRecord },
+  classLabels: Record<string, string>,
+): SheetLines {
+  const [seat] = trip.schedule.seats;
+  return {
+    seatClass: classLine(seat, classLabels),
+    origin: stationText(trip.origin),
+    destination: stationText(trip.destination),
+    travellers: travellersLine(trip.counts),
+    total: totalLine(seat, trip.counts),
+  };
+}
 
 /** The departure being booked: train, class and date, the route, the passengers and their fare. */
 export function TripSummary({ trip, classLabels }: { trip: Trip; classLabels: Record<string, string> }) {

@@ -1,23 +1,10 @@
 import { useState } from 'preact/hooks';
-import { navigate, useRouter } from '../../../router/navigation';
-import { cancelBooking } from '../../../service/calls';
-import { errorMessage } from '../../../service/errorMessage';
-import { useAppDispatch, useAppStore } from '../../../store';
-import { Alert } from '../../../ui/kit/Alert';
 import { IconButton } from '../../../ui/kit/Header';
-import { ServiceCallFeedback } from '../../../ui/ServiceCallFeedback';
-import { type CallRules, useServiceCall } from '../../../ui/useServiceCall';
-import { storedOrderer } from './bookingView';
+import { lazyPart } from '../../../ui/lazyPart';
 import { PreviewIcon } from './icons';
 
-const CANCEL_PROBLEM = 'Terjadi masalah saat membatalkan booking';
-
-const CANCEL_RULES: CallRules = {
-  success: 'Booking berhasil dibatalkan',
-  refusal: CANCEL_PROBLEM,
-  fallback: CANCEL_PROBLEM,
-  errorMessage,
-};
+/** The confirmation and the cancellation load after the screen's first paint: only a press opens them. */
+const flow = lazyPart('the cancellation', () => import('./CancelFlow').then((module) => module.CancelFlow));
 
 export interface CancelControlProps {
   /** The transaction id the screen was opened with. */
@@ -26,55 +13,16 @@ export interface CancelControlProps {
   bookingCode: string | undefined;
 }
 
-/**
- * The booking preview's header control that cancels the booking after a confirmation. Once the
- * service has answered, cancelled or not, OK leads to a fresh home page; after a failed call the
- * traveller stays and may try again.
- */
-export function CancelControl({ transactionId, bookingCode }: CancelControlProps) {
-  const store = useAppStore();
-  const dispatch = useAppDispatch();
-  const router = useRouter();
-  const call = useServiceCall();
+/** The booking preview's header control that cancels the booking after a confirmation. */
+export function CancelControl(props: CancelControlProps) {
   const [confirming, setConfirming] = useState(false);
-  const [answered, setAnswered] = useState(false);
-
-  const cancel = () =>
-    call.once('cancel', async () => {
-      setConfirming(false);
-      const { device, user, reservation } = store.getState();
-      const orderer = storedOrderer(reservation.lastPassengerData);
-      const outcome = await call.run(
-        () => cancelBooking(device.deviceInfo, { transactionId, bookingCode, orderer }, user.user),
-        CANCEL_RULES,
-      );
-      if (outcome.status === 'done') {
-        // The cancelled trip's choices are not offered again.
-        dispatch({ type: 'SET_LAST_PASSENGER_DATA', payload: null });
-        dispatch({ type: 'SET_LAST_SELECTED_TRAIN_SCHEDULE', payload: null });
-        // Nor is it waiting for payment any more.
-        if (reservation.lastPendingPayment?.transactionId === transactionId)
-          dispatch({ type: 'SET_LAST_PENDING_PAYMENT', payload: null });
-      }
-      setAnswered(outcome.status !== 'failed');
-    });
-
+  const Flow = flow.use();
   return (
     <>
       <IconButton label="Batalkan pesanan" hasPopup="dialog" onClick={() => setConfirming(true)}>
         <PreviewIcon name="cancel" />
       </IconButton>
-      <Alert
-        open={confirming}
-        header="Konfirmasi"
-        message="Apa Anda yakin ingin membatalkan pesanan ?"
-        buttons={[
-          { text: 'Tidak', onClick: () => setConfirming(false) },
-          { text: 'Ya', onClick: () => void cancel(), destructive: true },
-        ]}
-        onDismiss={() => setConfirming(false)}
-      />
-      <ServiceCallFeedback call={call} onOk={() => answered && navigate('/home', router, true)} />
+      {Flow ? <Flow {...props} confirming={confirming} onClose={() => setConfirming(false)} /> : null}
     </>
   );
 }

@@ -3,7 +3,20 @@ import {
   type InAppBrowserFacility,
   inAppBrowser,
 } from '../../../bridge/inAppBrowser';
+import { configuredLinkAllowed, refusedLink } from '../../../ui/links';
 import { destinationOf, type RoadRules, type RoadStep, stepsAt } from './paymentRoad';
+
+// What the payment press needs besides the page itself: its address, and what the screen says
+// when that lies off the payment hosts.
+export { paymentAddress } from './paymentAddress';
+export { refusedLink };
+
+/**
+ * Whether the payment page lies on the payment hosts: the start and the id together must still
+ * name a page there. A refusal is logged.
+ */
+export const onPaymentHosts = (address: string): boolean =>
+  configuredLinkAllowed(address, ['payment'], 'a payment page off the payment hosts');
 
 export interface PaymentRoad {
   rules: RoadRules;

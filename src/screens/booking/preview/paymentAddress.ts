@@ -1,4 +1,4 @@
-import { webAddress } from '../../../bridge/browser';
+import { webAddress } from '../../../bridge/webAddress';
 
 /**
  * The payment page of a transaction: the configured start followed directly by the id. Empty when

@@ -22,4 +22,5 @@ export function departureDateOf(date: string, style: DateStyle): DepartureDate {
 }
 
 // Today's date, the default record and the normaliser are needed wherever the search is shown: they live apart.
-export { defaultDateRecord, normaliseDateRecord, todayInJakarta } from './jakartaDate';
+export { normaliseDateRecord } from './dateRecord';
+export { defaultDateRecord, todayInJakarta } from './jakartaDate';

@@ -1,5 +1,4 @@
-import * as v from 'valibot';
-import { calendarDay, type DepartureDate, departureDate } from '../../../store/records';
+import type { DepartureDate } from '../../../store/records';
 import { MONTHS, WEEKDAYS } from '../../../ui/dayNames';
 
 /**
@@ -40,24 +39,4 @@ export function defaultDateRecord(now: number): DepartureDate {
   const [year, month, day] = today;
   const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
   return { day: WEEKDAYS[weekday] ?? '', date: isoDay(today), format: `${day} ${MONTHS[month - 1]} ${year}` };
-}
-
-/**
- * The form in which a departure date record is stored: exactly `day`, `date` and `format`, with
- * `date` a real calendar day (the store's schema). Anything else gives null.
- */
-export function normaliseDateRecord(record: unknown): DepartureDate | null {
-  const read = v.safeParse(departureDate, record);
-  return read.success ? read.output : null;
-}
-
-/**
- * The record to store when the shown date has come: for today in Jakarta and every earlier day (or a
- * broken date), today in Jakarta; a later day gives null. Both sides are calendar days in Jakarta, so
- * the phone's own zone cannot make home and the calendar disagree about today.
- */
-export function dateReset(shown: DepartureDate, now: number): DepartureDate | null {
-  // "YYYY-MM-DD" texts sort as the days they name.
-  if (calendarDay(shown.date) && shown.date > todayInJakarta(now)) return null;
-  return normaliseDateRecord(defaultDateRecord(now));
 }

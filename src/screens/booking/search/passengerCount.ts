@@ -1,8 +1,12 @@
-import { MIN_ADULTS, type PassengerTotal } from '../../../store/records';
+import { MIN_ADULTS } from '../../../store/checks';
+import type { PassengerTotal } from '../../../store/records';
 
 export { MIN_ADULTS, type PassengerTotal };
 
 export type Traveller = keyof PassengerTotal;
+
+/** The infant counter's heading, naming the configuration's age limit. */
+export const infantHeading = (maxInfantAge: number) => `BAYI < Umur ${maxInfantAge} Tahun`;
 
 /**
  * The range of one count. The two counts are independent, each limited by `maxPassengers` on its

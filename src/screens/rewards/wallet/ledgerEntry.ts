@@ -1,5 +1,5 @@
 import type { Amount } from '../../../service/model';
-import { calendarDay } from '../../../store/records';
+import { calendarDay } from '../../../store/checks';
 import { MONTHS } from '../../../ui/dayNames';
 import { formatPrice } from '../../../ui/format';
 
