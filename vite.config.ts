@@ -52,6 +52,12 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       // The web views the app runs in preload modules themselves; the polyfill cost every start bytes.
       modulePreload: false,
+      // One style sheet for every screen, linked in the head as the build writes it: every screen
+      // change loads the page afresh, and a sheet the parser meets in the head is asked for early and,
+      // once cached, not parsed again, where a route's own sheets would need a script to add them
+      // before the first paint (measured with `npm run bench`, see the README). Screens' rules are
+      // scoped by their screen's class, so they do not meet on another screen.
+      cssCodeSplit: false,
       rolldownOptions: {
         output: {
           // Few files per screen: what start-up runs stays in the entry, the code that eight or more

@@ -77,19 +77,57 @@ export const warmLoad = (browser, url, seed, wantReady) =>
     return loadAndRead(page, url, wantReady);
   });
 
-/** The page's DOM as static HTML: no scripts, templates or module preloads, its style sheets inlined. */
+/**
+ * The page's DOM as static HTML: no scripts, templates or module preloads, its style sheets inlined
+ * with only the rules that apply to the screen (a rule is kept when its selector, without states
+ * such as :hover and without pseudo-elements, matches an element; at-rules other than @media and
+ * @supports are kept whole): the app links one sheet for every screen, and a copy of the screen
+ * carries what the screen needs.
+ */
 function renderedHtml() {
-  return (async () => {
-    const copy = document.documentElement.cloneNode(true);
-    for (const element of copy.querySelectorAll('script, template, link[rel="modulepreload"]'))
-      element.remove();
-    for (const link of copy.querySelectorAll('link[rel="stylesheet"]')) {
-      const style = document.createElement('style');
-      style.textContent = await (await fetch(link.href)).text();
-      link.replaceWith(style);
-    }
-    return `<!doctype html>\n${copy.outerHTML}`;
-  })();
+  const used = (rules) =>
+    [...rules]
+      .map((rule) => {
+        if (rule instanceof CSSStyleRule) {
+          const bare = rule.selectorText
+            .replace(
+              /::?[\w-]+\([^)]*\)|::?(?:before|after|placeholder|marker|selection|backdrop|-webkit-[\w-]+)/g,
+              '',
+            )
+            .replace(
+              /:(?:hover|active|focus|focus-visible|focus-within|visited|checked|disabled|enabled|open)/g,
+              '',
+            );
+          try {
+            return bare
+              .split(',')
+              .some((selector) => document.querySelector(selector.trim() === '' ? '*' : selector))
+              ? rule.cssText
+              : '';
+          } catch {
+            return rule.cssText;
+          }
+        }
+        if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) {
+          const inner = used(rule.cssRules);
+          return inner
+            ? `@${rule instanceof CSSMediaRule ? 'media' : 'supports'} ${rule.conditionText}{${inner}}`
+            : '';
+        }
+        return rule.cssText;
+      })
+      .join('');
+  const copy = document.documentElement.cloneNode(true);
+  for (const element of copy.querySelectorAll('script, template, link[rel="modulepreload"]'))
+    element.remove();
+  const sheets = [...document.styleSheets];
+  for (const link of copy.querySelectorAll('link[rel="stylesheet"]')) {
+    const sheet = sheets.find((candidate) => candidate.href === link.href);
+    const style = document.createElement('style');
+    style.textContent = sheet ? used(sheet.cssRules) : '';
+    link.replaceWith(style);
+  }
+  return `<!doctype html>\n${copy.outerHTML}`;
 }
 
 /** Each loaded resource's address, when it ended, and the first contentful paint. */

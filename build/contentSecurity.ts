@@ -41,7 +41,7 @@ const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"
 
 /**
  * Writes the policy into the page as its first child of <head> after the charset, ahead of every
- * script, once the page is complete (after the route-preload script is in it), so its hashes are
+ * script, once the page is complete (after the start and placement scripts are in it), so its hashes are
  * those of the scripts that ship.
  */
 export function contentSecurity(settings: () => HostSettings, devBuild: boolean): Plugin {

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
+import type { OutputBundle, OutputChunk } from 'rolldown';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readRouteTable, startScript } from './routePreload';
+import { chunkFiles, readRouteTable, startScript } from './routePreload';
 
 describe('reading the route table for preloading', () => {
   it('finds every route of the real table with its screen module, and the redirects', () => {
@@ -22,24 +23,33 @@ describe('starting the app', () => {
   afterEach(() => {
     vi.useRealTimers();
     document.head.innerHTML = '';
+    document.body.innerHTML = '';
     root?.removeAttribute('data-drawn');
   });
 
-  /** A page whose head script listed one chunk, with a drawn screen in the root or none. */
+  /** A page with a drawn screen in the root or none; its path ("/") leads to /home. */
   function page(drawn: boolean) {
-    document.head.innerHTML = '<link data-later="" crossorigin="" href="/assets/Screen.js">';
     document.body.innerHTML = `<div id="root"${drawn ? ' data-drawn="/login guest"' : ''}></div>`;
     root = document.getElementById('root');
-    new Function(startScript('/assets/index-1.js'))();
+    const names = ['/assets/Home.js', '/assets/shared.js', '/assets/Homework.js', '/assets/Login.js'];
+    const files: [string, number[]][] = [
+      ['/homework', [2, 1]],
+      ['/home', [0, 1]],
+      ['/login', [3, 1]],
+    ];
+    new Function(startScript('/assets/index-1.js', names, files, { '/': '/home' }))();
   }
+  /** The entries added, after checking that the route's chunks (and no other) are asked for with them. */
   const started = () => {
     const entries = document.head.querySelectorAll('script[type="module"]');
-    const chunk = document.head.querySelector('link[href="/assets/Screen.js"]');
-    expect(chunk?.getAttribute('rel') ?? null).toBe(entries.length > 0 ? 'modulepreload' : null);
+    const chunks = [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) =>
+      link.getAttribute('href'),
+    );
+    expect(chunks).toEqual(entries.length > 0 ? ['/assets/Home.js', '/assets/shared.js'] : []);
     return [...entries].map((entry) => entry.getAttribute('src'));
   };
 
-  it('adds the entry at once, and asks for the listed chunks, where no screen was drawn', () => {
+  it("adds the entry at once, and asks for the route's chunks, where no screen was drawn", () => {
     page(false);
     expect(started()).toEqual(['/assets/index-1.js']);
   });
@@ -95,5 +105,37 @@ describe('starting the app', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe("a route's chunks", () => {
+  const chunk = (fileName: string, imports: string[], css: string[] = []) =>
+    ({
+      type: 'chunk',
+      fileName,
+      imports,
+      viteMetadata: { importedCss: new Set(css) },
+    }) as unknown as OutputChunk;
+
+  it('are its module and what that imports, leaving out the entry', () => {
+    const bundle = {
+      'Screen.js': chunk('Screen.js', ['shared.js', 'index.js']),
+      'shared.js': chunk('shared.js', ['index.js']),
+      'index.js': chunk('index.js', []),
+    } as unknown as OutputBundle;
+    expect([...chunkFiles(bundle['Screen.js'] as OutputChunk, bundle, new Set(['index.js']))]).toEqual([
+      'Screen.js',
+      'shared.js',
+    ]);
+  });
+
+  it('fail the build when one has a style sheet of its own, which the page would get only after its paint', () => {
+    const bundle = {
+      'Screen.js': chunk('Screen.js', ['shared.js']),
+      'shared.js': chunk('shared.js', [], ['assets/shared.css']),
+    } as unknown as OutputBundle;
+    expect(() => chunkFiles(bundle['Screen.js'] as OutputChunk, bundle, new Set())).toThrow(
+      'shared.js has a style sheet of its own',
+    );
   });
 });

@@ -4,9 +4,6 @@ import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 import { DRAWN_ATTRIBUTE, HELD_ATTRIBUTE } from '../src/app/drawn.ts';
 
-/** The entry's own style sheet links, as Vite writes them into the page. */
-const ENTRY_SHEET = /<link rel="stylesheet"[^>]*? href="([^"]+\.css)"[^>]*>\s*/g;
-
 interface RouteModule {
   path: string;
   module: string;
@@ -24,21 +21,27 @@ export function readRouteTable(source: string): { routes: RouteModule[]; redirec
   return { routes, redirects };
 }
 
-function chunkFiles(
+/**
+ * The chunks a route's screen module loads, itself first. The app starts after the first paint
+ * over a drawn screen, so a chunk's own style sheet would come too late: every style is in the
+ * page's one sheet (`build.cssCodeSplit: false`), and a chunk that still has one fails the build.
+ */
+export function chunkFiles(
   chunk: OutputChunk,
   bundle: OutputBundle,
   entryFiles: Set<string>,
-  files: Set<string>,
-): void {
-  if (files.has(chunk.fileName) || entryFiles.has(chunk.fileName)) return;
-  files.add(chunk.fileName);
+  files = new Set<string>(),
+): Set<string> {
+  if (files.has(chunk.fileName) || entryFiles.has(chunk.fileName)) return files;
   const css = (chunk as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata
     ?.importedCss;
-  for (const file of css ?? []) files.add(file);
+  if (css?.size) throw new Error(`route-preload: ${chunk.fileName} has a style sheet of its own`);
+  files.add(chunk.fileName);
   for (const name of chunk.imports) {
     const imported = bundle[name];
     if (imported?.type === 'chunk') chunkFiles(imported, bundle, entryFiles, files);
   }
+  return files;
 }
 
 /** The entry's script tag as Vite writes it into the page. */
@@ -48,18 +51,26 @@ const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>
 const START_FALLBACK_MS = 250;
 
 /**
- * Starts the app: asks for the route's chunks that the head script listed and adds the entry's
+ * Starts the app: asks for the chunks of the page's route (`files`, indexes into `names`, found as
+ * the router does: the redirected path, then a segment-boundary prefix match) and adds the entry's
  * script. Over a screen that the page's own script drew (the root then carries `DRAWN_ATTRIBUTE`)
  * this waits until the first paint has been presented: that drawing is all the first paint shows,
  * and the app's start (fetching and compiling its code, restoring the saved state, taking the
  * drawing over) would otherwise run before that paint, all of it whenever the code is cached.
  * Until the takeover, the first press on the drawing is held for the app (`HELD_ATTRIBUTE`).
  */
-export function startScript(entry: string): string {
+export function startScript(
+  entry: string,
+  names: string[],
+  files: [string, number[]][],
+  redirects: Record<string, string>,
+): string {
   return (
-    `(function(u){var g=0;function s(){if(g)return;g=1;var h=document.head,` +
-    `l=h.querySelectorAll('link[data-later]');for(var i=0;i<l.length;i++)l[i].rel='modulepreload';` +
-    `var e=document.createElement('script');e.type='module';e.crossOrigin='';e.src=u;h.appendChild(e)}` +
+    `(function(u,n,t,d){var g=0;function s(){if(g)return;g=1;var h=document.head,` +
+    `p=location.pathname.replace(/\\/+$/,'')||'/',i,j,l,e;p=d[p]||p;` +
+    `for(i=0;i<t.length;i++)if(p===t[i][0]||p.indexOf(t[i][0]+'/')===0){for(j=0;j<t[i][1].length;j++){` +
+    `l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=n[t[i][1][j]];h.appendChild(l)}break}` +
+    `e=document.createElement('script');e.type='module';e.crossOrigin='';e.src=u;h.appendChild(e)}` +
     `var r=document.getElementById('root');if(r.hasAttribute('${DRAWN_ATTRIBUTE}')){var P=window.PerformanceObserver;` +
     `function k(v){if(!r.hasAttribute('${DRAWN_ATTRIBUTE}'))return;v.preventDefault();v.stopPropagation();` +
     `var t=v.target;while(t&&!(t instanceof HTMLElement))t=t.parentNode;` +
@@ -68,17 +79,16 @@ export function startScript(entry: string): string {
     `if(P&&P.supportedEntryTypes&&P.supportedEntryTypes.indexOf('paint')>=0)new P(function(l){` +
     `if(l.getEntriesByName('first-contentful-paint').length)setTimeout(s)}).observe({type:'paint',buffered:true});` +
     `else requestAnimationFrame(function(){setTimeout(s)});setTimeout(s,${START_FALLBACK_MS})}else s()})` +
-    `(${JSON.stringify(entry)})`
+    `(${JSON.stringify(entry)},${JSON.stringify(names)},${JSON.stringify(files)},${JSON.stringify(redirects)})`
   );
 }
 
 /**
- * Start-up loads only the current route's chunk. So that it does not wait for the entry to run
- * first, the page gets a tiny inline script that finds the route of its path (segment-boundary
- * prefix match, as the router) and asks for that route's CSS at once, and lists its chunks for
- * the start script at the end of the body (`startScript`), which asks for them as it starts the
- * app. A style sheet added by a script holds the first paint only when marked `blocking="render"`:
- * a screen put in place from its snapshot must never be painted without its styles.
+ * Start-up loads only the current route's chunks, which the script at the end of the body asks for
+ * as it starts the app (`startScript`), so that they do not wait for the entry to run first. The
+ * page's one style sheet stays where the build writes it, in the head: a sheet the parser meets
+ * there holds the first paint by itself, is read early by the preload scanner, and, when cached,
+ * is not parsed again; no script has to run before it.
  */
 export function routePreload(routeTableFile: string): Plugin {
   let base = '/';
@@ -108,36 +118,18 @@ export function routePreload(routeTableFile: string): Plugin {
             (c) => c.isDynamicEntry && c.facadeModuleId?.replace(/\.[jt]sx?$/, '') === target,
           );
           if (!chunk) throw new Error(`route-preload: no chunk for ${path} (${module})`);
-          const files = new Set<string>();
-          chunkFiles(chunk, bundle, entryFiles, files);
-          table.push([path, [...files].map(indexOf)]);
+          table.push([path, [...chunkFiles(chunk, bundle, entryFiles)].map(indexOf)]);
         }
-        // The entry's style sheets are added by the script too, ahead of the route's: left in the
-        // page they would come after the route's sheets, and a screen rule that restyles a kit
-        // class at equal weight would lose to the kit.
-        const entrySheets: string[] = [];
-        const page = html.replace(ENTRY_SHEET, (_tag, href: string) => {
-          entrySheets.push(href.startsWith(base) ? href.slice(base.length) : href);
-          return '';
-        });
-        const first = entrySheets.map(indexOf);
-        const script =
-          `(function(n,c,t,r){var p=location.pathname.replace(/\\/+$/,'')||'/';p=r[p]||p;` +
-          `function a(k){var f=n[k],l=document.createElement('link');` +
-          `if(/\\.css$/.test(f)){l.rel='stylesheet';l.setAttribute('blocking','render')}else{l.setAttribute('data-later','');l.crossOrigin=''}` +
-          `l.href=${JSON.stringify(base)}+f;document.head.appendChild(l)}c.forEach(a);` +
-          `for(var i=0;i<t.length;i++){var e=t[i][0];if(p===e||p.indexOf(e+'/')===0){t[i][1].forEach(a);break}}})` +
-          `(${JSON.stringify(names)},${JSON.stringify(first)},${JSON.stringify(table)},${JSON.stringify(Object.fromEntries(redirects))})`;
-        const entry = ENTRY_SCRIPT.exec(page)?.[1];
+        const entry = ENTRY_SCRIPT.exec(html)?.[1];
         if (!entry) throw new Error('route-preload: no entry script in index.html');
-        return (
-          page
-            .replace(ENTRY_SCRIPT, '')
-            // Right after the charset, before any style sheet: a script after a style sheet would wait for it.
-            .replace(/(<meta charset[^>]*>)/i, `$1<script>${script}</script>`)
-            // Last in the body: after the script that puts a drawn screen in place.
-            .replace(/<\/body>/i, `<script>${startScript(entry)}</script></body>`)
+        const script = startScript(
+          entry,
+          names.map((file) => base + file),
+          table,
+          Object.fromEntries(redirects),
         );
+        // Last in the body: after the script that puts a drawn screen in place.
+        return html.replace(ENTRY_SCRIPT, '').replace(/<\/body>/i, `<script>${script}</script></body>`);
       },
     },
   };

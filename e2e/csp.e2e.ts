@@ -39,10 +39,10 @@ test('the page carries its policy, and a script slipped into it does not run', a
   expect(directives).toEqual(
     expect.arrayContaining(["object-src 'none'", "base-uri 'none'", expect.stringMatching(/^frame-src /)]),
   );
-  // The route-preload script in the head, the one that puts a drawn screen in place and the one
-  // that starts the app; the drawn screens' blocks are no scripts that run.
+  // The script that puts a drawn screen in place and the one that starts the app; the drawn
+  // screens' blocks are no scripts that run.
   expect(directives.find((d) => d.startsWith('script-src'))).toMatch(
-    /^script-src 'self' 'sha256-[\w+/=]+' 'sha256-[\w+/=]+' 'sha256-[\w+/=]+'$/,
+    /^script-src 'self' 'sha256-[\w+/=]+' 'sha256-[\w+/=]+'$/,
   );
   expect(policy.violations).toEqual([]);
 

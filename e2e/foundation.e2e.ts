@@ -161,18 +161,35 @@ test("the back button leads to the screen's destination with a full reload, and 
   await expect(page).toHaveURL(/\/home$/);
 });
 
-for (const path of ['/login', '/home', '/stasiun']) {
-  test(`the kit's style sheet comes before the screen's on ${path}, so a screen's own rule wins`, async ({
+for (const path of ['/login', '/home', '/berita']) {
+  test(`${path} has one style sheet, in which the kit's rules come before the screen's, so a screen's own rule wins`, async ({
     page,
   }) => {
     await page.goto(path);
-    await expect(page.locator('#root *').first()).toBeAttached();
-    const sheets = await page.evaluate(() =>
-      [...document.styleSheets].flatMap((sheet) => (sheet.href ? [new URL(sheet.href).pathname] : [])),
-    );
-    const entry = sheets.findIndex((href) => /\/index-[^/]+\.css$/.test(href));
-    expect(entry).toBe(0);
-    expect(sheets.length).toBeGreaterThan(1);
+    await expect(page.locator('#root .kit-page').first()).toBeAttached();
+    const { sheets, restyles } = await page.evaluate(() => {
+      const linked = [...document.styleSheets].filter((sheet) => sheet.href);
+      const lists = [...(linked[0]?.cssRules ?? [])].map((rule) =>
+        rule instanceof CSSStyleRule ? rule.selectorText.split(/\s*,\s*/) : [],
+      );
+      const screen =
+        [...(document.querySelector('#root .kit-page')?.classList ?? [])].find(
+          (name) => !name.startsWith('kit-'),
+        ) ?? '';
+      // The screen's rules that restyle a kit class (".auth-page .kit-content"), each with whether
+      // the kit's own rule for that class comes before it.
+      const restyles = lists.flatMap((selectors, at) =>
+        selectors.flatMap((selector) => {
+          const kit = selector.startsWith(`.${screen} .kit-`) ? selector.slice(screen.length + 2) : '';
+          if (!/^\.kit-[\w-]+$/.test(kit)) return [];
+          return [{ kit, after: lists.slice(0, at).some((earlier) => earlier.includes(kit)) }];
+        }),
+      );
+      return { sheets: linked.length, restyles };
+    });
+    expect(sheets).toBe(1);
+    expect(restyles.length).toBeGreaterThan(0);
+    expect(restyles.filter(({ after }) => !after)).toEqual([]);
   });
 }
 
