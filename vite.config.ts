@@ -3,10 +3,10 @@ import preact from '@preact/preset-vite';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurity } from './build/contentSecurity.ts';
+import { lazyImportHelper } from './build/lazyImportHelper.ts';
 import { prerender } from './build/prerender.ts';
 import { quickReaders } from './build/quickReaders.ts';
 import { routePreload } from './build/routePreload.ts';
-import { styleSheetLoads } from './build/styleSheetLoads.ts';
 import { readEnvExample } from './sim/settings.ts';
 
 /** The phone plugins' runtime, which only the native forms of the bridge load. */
@@ -37,7 +37,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       preact(),
       quickReaders(),
-      styleSheetLoads(),
+      lazyImportHelper(),
       routePreload(fileURLToPath(new URL('./src/app/routes.ts', import.meta.url))),
       prerender(),
       // After the route preload and the snapshots, so that the policy hashes their inline scripts as they ship.
@@ -50,7 +50,8 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2020',
-      // The web views the app runs in preload modules themselves; the polyfill cost every start bytes.
+      // No preload lists: the start script asks for the first screen's chunks itself
+      // (build/routePreload.ts), and the lazy-import helper preloads nothing (build/lazyImportHelper.ts).
       modulePreload: false,
       // One style sheet for every screen, linked in the head as the build writes it: every screen
       // change loads the page afresh, and a sheet the parser meets in the head is asked for early and,

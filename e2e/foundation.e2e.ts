@@ -193,9 +193,9 @@ for (const path of ['/login', '/home', '/berita']) {
   });
 }
 
-test.describe('a screen opened inside the page brings its own style sheet', () => {
+test.describe('a screen opened inside the page', () => {
   test.skip(() => test.info().project.name !== 'web', 'on the phones a move loads the page afresh');
-  const SHEET = /\/assets\/PassengerCountScreen-[^/]+\.css$/;
+  const SCREEN_CODE = /\/assets\/PassengerCountScreen-[^/]+\.js$/;
   const openPassengers = async (page: Page) => {
     await page.goto('/home');
     await expect(heading(page, 'Selamat Datang')).toBeVisible();
@@ -203,23 +203,18 @@ test.describe('a screen opened inside the page brings its own style sheet', () =
     await page.getByRole('button', { name: /^Penumpang/ }).click();
   };
 
-  test("linked once, after the kit's, and loaded", async ({ page }) => {
+  test("is styled by the page's one style sheet, which no move adds to", async ({ page }) => {
     await openPassengers(page);
-    await expect(page.getByRole('button', { name: 'Tambah dewasa' })).toBeVisible();
+    const card = page.locator('.passenger-card');
+    await expect(card).toBeVisible();
     expect(await pageWasKept(page)).toBe(true);
-    const sheets = await page.evaluate(() =>
-      [...document.styleSheets].flatMap((sheet) =>
-        sheet.href ? [{ path: new URL(sheet.href).pathname, rules: sheet.cssRules.length }] : [],
-      ),
-    );
-    const own = sheets.filter(({ path }) => SHEET.test(path));
-    expect(own).toEqual([{ path: expect.any(String), rules: expect.any(Number) }]);
-    expect(own[0]?.rules).toBeGreaterThan(0);
-    expect(sheets.findIndex(({ path }) => /\/index-[^/]+\.css$/.test(path))).toBe(0);
+    expect(await page.evaluate(() => document.querySelectorAll('link[rel=stylesheet]').length)).toBe(1);
+    // The card's own rule applies: a plain div casts no shadow.
+    expect(await card.evaluate((element) => getComputedStyle(element).boxShadow)).not.toBe('none');
   });
 
-  test('that cannot load leaves the screen unshown, with the way to try again', async ({ page }) => {
-    await page.route(SHEET, (request) => request.abort());
+  test('whose code cannot load leaves the screen unshown, with the way to try again', async ({ page }) => {
+    await page.route(SCREEN_CODE, (request) => request.abort());
     await openPassengers(page);
     await expect(page.getByText('Halaman gagal dimuat. Periksa koneksi internet Anda.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Coba Lagi' })).toBeVisible();
