@@ -183,23 +183,39 @@ const secondSearch = (now: number) => ({
  * search a day at least three days ahead, so the same day tab is the active one in both.
  */
 export function searchState(now: number, n: 1 | 2): string {
+  return searchedState(
+    now,
+    n,
+    n === 2,
+    n === 1
+      ? { lastPassengerTotal: { adult: 3, infant: 1 } }
+      : { lastPassengerTotal: { adult: 2, infant: 0 }, lastFilterTrainClass: [], lastFilterTrainPrice: null },
+  );
+}
+
+/**
+ * `1`: the first search alone, with `reservation`'s fields (and the member, with `member`); `2`: the
+ * second search with `reservation`'s fields in a used state (another member, with `member`). The
+ * home content `appContent`, when given, joins either.
+ */
+function searchedState(
+  now: number,
+  n: 1 | 2,
+  member: boolean,
+  reservation: Record<string, unknown>,
+  appContent?: object,
+): string {
   if (n === 1) {
     return JSON.stringify({
       version: 1,
-      reservation: {
-        ...firstSearch(now),
-        lastPassengerTotal: { adult: 3, infant: 1 },
-      },
+      ...(member ? { user: { user: memberRecord(1) } } : {}),
+      reservation: { ...firstSearch(now), ...reservation },
+      ...(appContent ? { appContent } : {}),
     });
   }
-  const used = JSON.parse(usedState(now, memberRecord(2)));
-  used.reservation = {
-    ...used.reservation,
-    ...secondSearch(now),
-    lastPassengerTotal: { adult: 2, infant: 0 },
-    lastFilterTrainClass: [],
-    lastFilterTrainPrice: null,
-  };
+  const used = JSON.parse(usedState(now, member ? memberRecord(2) : null));
+  used.reservation = { ...used.reservation, ...secondSearch(now), ...reservation };
+  if (appContent) used.appContent = { ...used.appContent, ...appContent };
   return JSON.stringify(used);
 }
 
@@ -268,26 +284,18 @@ export function formState(
     duration: '3j 25m',
     seats: [{ grade, class: 'A', priceAdult, priceInfant, availability: 40 }],
   });
-  if (n === 1) {
-    return JSON.stringify({
-      version: 1,
-      ...(member ? { user: { user: memberRecord(1) } } : {}),
-      reservation: {
-        ...firstSearch(now),
-        lastPassengerTotal: counts,
-        lastSelectedTrainSchedule: schedule('ARGO WILIS', 'E', 450_000, 0),
-      },
-    });
-  }
-  const used = JSON.parse(usedState(now, member ? memberRecord(2) : null));
-  used.reservation = {
-    ...used.reservation,
-    ...secondSearch(now),
-    lastPassengerTotal: counts,
-    lastSelectedTrainSchedule: schedule('SENJA UTAMA', 'K', '125000', 50_000),
-    lastFilledPassengerHistory: null,
-  };
-  return JSON.stringify(used);
+  return searchedState(
+    now,
+    n,
+    member,
+    n === 1
+      ? { lastPassengerTotal: counts, lastSelectedTrainSchedule: schedule('ARGO WILIS', 'E', 450_000, 0) }
+      : {
+          lastPassengerTotal: counts,
+          lastSelectedTrainSchedule: schedule('SENJA UTAMA', 'K', '125000', 50_000),
+          lastFilledPassengerHistory: null,
+        },
+  );
 }
 
 /** How many promotions and news entries a saved state holds, and how many of the news have a picture. */
@@ -313,24 +321,13 @@ export function homeState(now: number, n: 1 | 2, member: boolean, counts: HomeCo
       ...(i < counts.pictures ? { source_url: `https://contoh.id/${n}/kabar-${i}.jpg` } : {}),
     })),
   };
-  if (n === 1) {
-    return JSON.stringify({
-      version: 1,
-      ...(member ? { user: { user: memberRecord(1) } } : {}),
-      reservation: {
-        ...firstSearch(now),
-        lastPassengerTotal: { adult: 3, infant: 1 },
-      },
-      appContent: content,
-    });
-  }
-  const used = JSON.parse(usedState(now, member ? memberRecord(2) : null));
-  used.reservation = {
-    ...used.reservation,
-    ...secondSearch(now),
-    lastPassengerTotal: { adult: 2, infant: 0 },
-    lastPendingPayment: null,
-  };
-  used.appContent = { ...used.appContent, ...content };
-  return JSON.stringify(used);
+  return searchedState(
+    now,
+    n,
+    member,
+    n === 1
+      ? { lastPassengerTotal: { adult: 3, infant: 1 } }
+      : { lastPassengerTotal: { adult: 2, infant: 0 }, lastPendingPayment: null },
+    content,
+  );
 }
